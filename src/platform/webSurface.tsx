@@ -1,0 +1,168 @@
+import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+/** The first request of the surface: an absolute address, GET, no extra headers. */
+export interface WebSurfaceSource {
+  readonly uri: string;
+}
+
+export interface WebSurfaceHistory {
+  readonly url: string;
+  readonly canGoBack: boolean;
+}
+
+export interface WebSurfaceHandle {
+  reload(): void;
+  goBack(): void;
+  /** Navigates the page itself, so the navigation is put to `onNavigationRequest` like a link. */
+  navigateTo(url: string): void;
+}
+
+export interface WebSurfaceProps {
+  ref?: Ref<WebSurfaceHandle>;
+  /** Must keep its identity: a new object loads the start page again. */
+  source: WebSurfaceSource;
+  backgroundColor: string;
+  /** Covered by something else: takes no touches and is hidden from screen readers. */
+  hidden: boolean;
+  onPageStarted(url: string): void;
+  onProgress(percent: number): void;
+  onPageFinished(url: string): void;
+  onLoadError(isMainFrame: boolean): void;
+  /** Answers at once: true loads the target in the surface, false leaves the page as it is. */
+  onNavigationRequest(url: string): boolean;
+  /** The page asked for a new window (`target=_blank`, `window.open`). */
+  onOpenWindow(url: string): void;
+  onHistory(history: WebSurfaceHistory): void;
+}
+
+// Every scheme must reach onNavigationRequest; the library's default list would open tel:,
+// mailto: and the like itself, without asking.
+const kEveryOrigin = ['*'];
+// The library's own loader is a white sheet over the page.
+const renderNoLoader = () => <></>;
+
+/**
+ * The page's view: react-native-webview with the app's fixed settings. What props cannot set
+ * (overview mode, permission and file requests, fail-closed navigation checks) is set by the
+ * patch of the library in patches/.
+ */
+export const WebSurface = memo(function WebSurface({
+  ref,
+  source,
+  backgroundColor,
+  hidden,
+  onPageStarted,
+  onProgress,
+  onPageFinished,
+  onLoadError,
+  onNavigationRequest,
+  onOpenWindow,
+  onHistory,
+}: WebSurfaceProps) {
+  const webView = useRef<WebView>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => webView.current?.reload(),
+      goBack: () => webView.current?.goBack(),
+      navigateTo: (url: string) =>
+        webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
+    }),
+    [],
+  );
+
+  const handleLoadStart = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => onPageStarted(nativeEvent.url),
+    [onPageStarted],
+  );
+  const handleProgress = useCallback(
+    ({ nativeEvent }: WebViewProgressEvent) => {
+      onHistory({ url: nativeEvent.url, canGoBack: nativeEvent.canGoBack });
+      onProgress(Math.round(nativeEvent.progress * 100));
+    },
+    [onHistory, onProgress],
+  );
+  const handleLoad = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => onPageFinished(nativeEvent.url),
+    [onPageFinished],
+  );
+  // On Android the library raises onError for the main frame only.
+  const handleError = useCallback(
+    (event: WebViewErrorEvent) => {
+      event.preventDefault(); // no error page of the library's own
+      onLoadError(true);
+    },
+    [onLoadError],
+  );
+  const handleSubResourceError = useCallback(() => onLoadError(false), [onLoadError]);
+  const handleShouldStart = useCallback(
+    (request: ShouldStartLoadRequest) => onNavigationRequest(request.url),
+    [onNavigationRequest],
+  );
+  const handleOpenWindow = useCallback(
+    ({ nativeEvent }: WebViewOpenWindowEvent) => onOpenWindow(nativeEvent.targetUrl),
+    [onOpenWindow],
+  );
+  const handleNavigationState = useCallback(
+    ({ url, canGoBack }: WebViewNavigation) => onHistory({ url, canGoBack }),
+    [onHistory],
+  );
+
+  return (
+    <View
+      style={styles.surface}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+    >
+      <WebView
+        ref={webView}
+        source={source}
+        style={[styles.fill, { backgroundColor }]}
+        containerStyle={{ backgroundColor }}
+        javaScriptEnabled
+        domStorageEnabled
+        javaScriptCanOpenWindowsAutomatically
+        // false would let window.open load into the opener (a known XSS hole)
+        setSupportMultipleWindows
+        setBuiltInZoomControls
+        setDisplayZoomControls={false}
+        // Wide viewport off; the patch keeps overview mode on regardless.
+        scalesPageToFit={false}
+        geolocationEnabled={false}
+        allowFileAccess={false}
+        mixedContentMode="never"
+        webviewDebuggingEnabled={__DEV__}
+        allowsFullscreenVideo
+        originWhitelist={kEveryOrigin}
+        startInLoadingState={false}
+        renderLoading={renderNoLoader}
+        onLoadStart={handleLoadStart}
+        onLoadProgress={handleProgress}
+        onLoad={handleLoad}
+        onError={handleError}
+        onLoadSubResourceError={handleSubResourceError}
+        onShouldStartLoadWithRequest={handleShouldStart}
+        onOpenWindow={handleOpenWindow}
+        onNavigationStateChange={handleNavigationState}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The page lays itself out; the app's right-to-left direction is not the page's.
+  surface: { flex: 1, direction: 'ltr' },
+});

@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
+
+import { nativeWebViews } from '../../../test/nativeWebView';
+import { TavorinApp } from '../../app/TavorinApp';
+import { kTagline, kWordmark } from './SplashScreen';
+
+type Call = unknown[];
+const animated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
+const kFrameMs = 1000 / 60;
+
+/** The frames that the native driver was given for the value node `tag`. */
+function framesOf(tag: number): number[] {
+  const call = animated.startAnimatingNode!.mock.calls.find((c: Call) => c[1] === tag);
+  if (call === undefined) {
+    throw new Error(`No animation drives node ${tag}`);
+  }
+  return (call[2] as { frames: number[] }).frames;
+}
+
+function nodeConfig(tag: number): Record<string, unknown> {
+  const call = animated.createAnimatedNode!.mock.calls.find((c: Call) => c[0] === tag);
+  return call![1] as Record<string, unknown>;
+}
+
+/** The splash group's opacity and scale over time, read from what was sent to the native side. */
+function groupAnimation() {
+  const style = animated.createAnimatedNode!.mock.calls.find((c: Call) => {
+    const config = c[1] as { type: string; style?: Record<string, number> };
+    return (
+      config.type === 'style' && config.style?.opacity !== undefined && config.style?.transform
+    );
+  });
+  const { opacity, transform } = (style![1] as { style: Record<string, number> }).style;
+  const scaleTag = (nodeConfig(transform!) as { transforms: { nodeTag: number }[] }).transforms[0]!
+    .nodeTag;
+  const scaleConfig = nodeConfig(scaleTag) as { outputRange: [number, number] };
+  const scaleInput = animated.connectAnimatedNodes!.mock.calls.find(
+    (c: Call) => c[1] === scaleTag,
+  )![0];
+  const at = (frames: number[], ms: number) => {
+    const position = ms / kFrameMs;
+    const i = Math.floor(position);
+    const a = frames[Math.min(i, frames.length - 1)]!;
+    const b = frames[Math.min(i + 1, frames.length - 1)]!;
+    return a + (b - a) * (position - i);
+  };
+  const fadeFrames = framesOf(opacity!);
+  const growFrames = framesOf(scaleInput as number);
+  const [from, to] = scaleConfig.outputRange;
+  return {
+    fadeFrames,
+    growFrames,
+    opacity: (ms: number) => at(fadeFrames, ms),
+    scale: (ms: number) => from + (to - from) * at(growFrames, ms),
+  };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  it('shows the wordmark and tagline, and hands over to the shell at 2000 ms', () => {
+    render(<TavorinApp />);
+    expect(screen.getByText(kWordmark)).toBeTruthy();
+    expect(screen.getByText(kTagline)).toBeTruthy();
+    advance(1999);
+    expect(nativeWebViews()).toHaveLength(0);
+    const before = animated.startAnimatingNode!.mock.calls.length;
+    advance(1);
+    expect(nativeWebViews()).toHaveLength(1);
+    expect(screen.queryByText(kWordmark, { includeHiddenElements: true })).not.toBeNull();
+    // The shell's page fades in linearly over 450 ms (the mocked native driver ends it early).
+    advance(20);
+    const [entrance] = animated
+      .startAnimatingNode!.mock.calls.slice(before)
+      .map((c: Call) => (c[2] as { frames?: number[] }).frames)
+      .filter((frames): frames is number[] => frames !== undefined);
+    expect(entrance).toHaveLength(28);
+    expect(entrance![Math.round(225 / kFrameMs)]).toBeCloseTo(0.5, 1);
+    expect(entrance!.every((v, i) => i === 0 || v > entrance![i - 1]!)).toBe(true);
+    advance(500);
+    expect(screen.queryByText(kWordmark, { includeHiddenElements: true })).toBeNull();
+    expect(nativeWebViews()).toHaveLength(1);
+  });
+
+  it('fades and grows the group over 1100 ms on the native driver', () => {
+    render(<TavorinApp />);
+    const run = groupAnimation();
+    expect(run.fadeFrames).toHaveLength(67);
+    expect(run.growFrames).toHaveLength(67);
+    expect([run.opacity(0), run.scale(0)]).toEqual([0, 0.82]);
+    expect(run.opacity(275)).toBeCloseTo(0.38, 1);
+    expect(run.opacity(550)).toBeCloseTo(0.68, 1);
+    expect([run.opacity(1100), run.scale(1100)]).toEqual([1, 1]);
+    expect(run.scale(380)).toBeLessThan(1);
+    expect(run.scale(450)).toBeGreaterThan(1);
+    const peak = Math.max(...run.growFrames.map((_, i) => run.scale(i * kFrameMs)));
+    expect(peak).toBeCloseTo(1.0156, 3);
+    expect(run.scale(697)).toBeCloseTo(peak, 3);
+  });
+
+  it('does nothing at 2000 ms once it has gone', () => {
+    render(<TavorinApp />);
+    screen.unmount();
+    expect(() => advance(2500)).not.toThrow();
+  });
+});

@@ -1,0 +1,151 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import {
+  emitNative,
+  failPage,
+  loadPage,
+  nativeCommands,
+  nativeWebView,
+  nativeWebViews,
+} from '../../../test/nativeWebView';
+import { kBackground } from '../../app/palette';
+import { kStartUrl } from './config';
+import { WebShell } from './WebShell';
+
+const kOfflineTitle = 'لا يوجد اتصال بالإنترنت';
+const kOfflineHint = 'تحقق من اتصالك ثم أعد المحاولة';
+const kRetry = 'إعادة المحاولة';
+
+const progressBar = () => screen.queryByRole('progressbar');
+const fillWidth = () => StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width;
+const isOffline = () => screen.queryByText(kOfflineTitle) !== null;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('WebShell', () => {
+  it('loads the start address with the fixed settings, behind an indeterminate bar', () => {
+    render(<WebShell />);
+    const props = nativeWebView().props;
+    expect(props.newSource).toEqual({ uri: kStartUrl });
+    expect(props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      javaScriptCanOpenWindowsAutomatically: true,
+      setSupportMultipleWindows: true,
+      setBuiltInZoomControls: true,
+      setDisplayZoomControls: false,
+      scalesPageToFit: false,
+      geolocationEnabled: false,
+      allowFileAccess: false,
+      mixedContentMode: 'never',
+      allowsFullscreenVideo: true,
+      messagingEnabled: false,
+    });
+    expect(props.basicAuthCredential).toBeUndefined();
+    expect(StyleSheet.flatten(props.style).backgroundColor).toBe(kBackground);
+    expect(progressBar()).not.toBeNull();
+    expect(screen.getByTestId('progress-sweep')).toBeTruthy();
+  });
+
+  it.each([
+    [5, null],
+    [6, '6%'],
+    [100, '100%'],
+  ])('at %i %% shows the fill %p', (percent, width) => {
+    render(<WebShell />);
+    emitNative('onLoadingProgress', { progress: percent / 100 });
+    if (width === null) {
+      expect(screen.getByTestId('progress-sweep')).toBeTruthy();
+      expect(progressBar()?.props.accessibilityValue).toBeUndefined();
+    } else {
+      expect(fillWidth()).toBe(width);
+      expect(progressBar()?.props.accessibilityValue).toEqual({ min: 0, max: 100, now: percent });
+    }
+  });
+
+  it('hides the bar when the page has finished, and brings it back at the last percentage', () => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    expect(progressBar()).toBeNull();
+    emitNative('onLoadingProgress', { progress: 0.5 });
+    expect(progressBar()).toBeNull();
+    emitNative('onLoadingStart', { url: 'https://tavorin.app/next' });
+    expect(fillWidth()).toBe('50%');
+  });
+
+  it('ends a failed load offline, though the library reports it finished first', () => {
+    render(<WebShell />);
+    const error = (() => {
+      emitNative('onLoadingStart');
+      emitNative('onLoadingFinish', { loading: false });
+      return emitNative('onLoadingError', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    })();
+    expect(error.isDefaultPrevented()).toBe(true);
+    expect(screen.getByText(kOfflineTitle)).toBeTruthy();
+    expect(screen.getByText(kOfflineHint)).toBeTruthy();
+    expect(screen.getByRole('button', { name: kRetry })).toBeTruthy();
+    expect(progressBar()).toBeNull();
+    expect(screen.queryByText('Error loading page')).toBeNull();
+  });
+
+  it('keeps the web view mounted but hidden while offline, and ignores its progress', () => {
+    render(<WebShell />);
+    const view = nativeWebView();
+    failPage(kStartUrl);
+    expect(nativeWebViews()).toEqual([view]);
+    expect(screen.queryByTestId('progress-sweep')).toBeNull();
+    emitNative('onLoadingStart');
+    emitNative('onLoadingProgress', { progress: 0.7 });
+    expect(isOffline()).toBe(true);
+    expect(progressBar()).toBeNull();
+    const cover = screen.UNSAFE_root.findAll(
+      (node) => node.props.importantForAccessibility === 'no-hide-descendants',
+    );
+    expect(cover.some((node) => node.findAll((n) => n === view).length > 0)).toBe(true);
+  });
+
+  it('changes nothing on a sub-resource error', () => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    emitNative('onLoadingSubResourceError', { url: 'https://tavorin.app/x.png', code: -1 });
+    expect(isOffline()).toBe(false);
+  });
+
+  it('comes back from offline when a page finishes', () => {
+    render(<WebShell />);
+    failPage(kStartUrl);
+    emitNative('onLoadingFinish', { loading: false });
+    expect(isOffline()).toBe(false);
+  });
+
+  it('retries by reloading the current page, with the bar at once', () => {
+    render(<WebShell />);
+    emitNative('onLoadingProgress', { progress: 0.4 });
+    failPage('https://tavorin.app/invitations/42');
+    fireEvent.press(screen.getByRole('button', { name: kRetry }));
+    expect(isOffline()).toBe(false);
+    expect(fillWidth()).toBe('40%');
+    expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+    expect(nativeCommands.loadUrl).not.toHaveBeenCalled();
+    expect(nativeWebView().props.newSource).toEqual({ uri: kStartUrl });
+    // The library's own loader (a white sheet) never shows.
+    expect(screen.UNSAFE_root.findAll((n) => n.type === ('ActivityIndicator' as never))).toEqual(
+      [],
+    );
+  });
+
+  it('ignores reports after it has gone', () => {
+    render(<WebShell />);
+    const view = { props: nativeWebView().props };
+    screen.unmount();
+    expect(() => {
+      emitNative('onLoadingStart', {}, view);
+      emitNative('onLoadingProgress', { progress: 0.5 }, view);
+      emitNative('onLoadingFinish', {}, view);
+      emitNative('onLoadingError', {}, view);
+    }).not.toThrow();
+  });
+});

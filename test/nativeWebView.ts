@@ -1,0 +1,86 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+
+export const nativeCommands = Commands as unknown as Record<keyof typeof Commands, jest.Mock>;
+export const nativeModule = RNCWebViewModule as unknown as Record<
+  'shouldStartLoadWithLockIdentifier' | 'isFileUploadSupported',
+  jest.Mock
+>;
+
+/** Every native web view on screen, hidden ones included. */
+export function nativeWebViews(): ReactTestInstance[] {
+  return screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as never));
+}
+
+export function nativeWebView(): ReactTestInstance {
+  const views = nativeWebViews();
+  if (views.length !== 1) {
+    throw new Error(`Expected one native web view, found ${views.length}`);
+  }
+  return views[0]!;
+}
+
+/** A native event as React Native delivers it, with the bits the library calls. */
+function nativeEvent(payload: object) {
+  let prevented = false;
+  return {
+    nativeEvent: payload,
+    persist: () => undefined,
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+const kPage = {
+  url: 'https://tavorin.app/',
+  title: '',
+  loading: true,
+  canGoBack: false,
+  canGoForward: false,
+};
+
+export type NativeWebViewEvent =
+  | 'onLoadingStart'
+  | 'onLoadingProgress'
+  | 'onLoadingFinish'
+  | 'onLoadingError'
+  | 'onLoadingSubResourceError'
+  | 'onShouldStartLoadWithRequest'
+  | 'onOpenWindow'
+  | 'onRenderProcessGone';
+
+/**
+ * Raises `event` on the native web view, as its Android code would, and returns the event. `view`
+ * may be props captured earlier, for a view that has gone since.
+ */
+export function emitNative(
+  event: NativeWebViewEvent,
+  payload: object = {},
+  view: { props: Record<string, unknown> } = nativeWebView(),
+) {
+  const handler = view.props[event] as ((e: unknown) => void) | undefined;
+  if (handler === undefined) {
+    throw new Error(`The native web view has no ${event} handler`);
+  }
+  const raised = nativeEvent({ ...kPage, ...payload });
+  act(() => handler(raised));
+  return raised;
+}
+
+/** One whole load of `url` as the Android web view reports it. */
+export function loadPage(url: string, { canGoBack = false } = {}) {
+  emitNative('onLoadingStart', { url, canGoBack });
+  emitNative('onLoadingProgress', { url, canGoBack, progress: 1 });
+  emitNative('onLoadingFinish', { url, canGoBack, loading: false });
+}
+
+/** A failed main-frame load: the library's Android code sends finish first, then the error. */
+export function failPage(url: string) {
+  emitNative('onLoadingStart', { url });
+  emitNative('onLoadingFinish', { url, loading: false });
+  emitNative('onLoadingError', { url, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
+}
