@@ -79,8 +79,13 @@ export function loadPage(url: string, { canGoBack = false } = {}) {
 }
 
 /** A failed main-frame load: the library's Android code sends finish first, then the error. */
-export function failPage(url: string) {
-  emitNative('onLoadingStart', { url });
-  emitNative('onLoadingFinish', { url, loading: false });
-  emitNative('onLoadingError', { url, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
+export function failPage(url: string, { canGoBack = false } = {}) {
+  emitNative('onLoadingStart', { url, canGoBack });
+  emitNative('onLoadingFinish', { url, canGoBack, loading: false });
+  emitNative('onLoadingError', {
+    url,
+    canGoBack,
+    code: -2,
+    description: 'net::ERR_INTERNET_DISCONNECTED',
+  });
 }

@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import {
+  emitNative,
+  failPage,
+  loadPage,
+  nativeCommands,
+  nativeWebViews,
+} from '../../../test/nativeWebView';
+import { TavorinApp } from '../../app/TavorinApp';
+import { useBackNavigation, type BackHistory } from './backNavigation';
+import { kStartUrl } from './config';
+import { useMountedRef } from './useMountedRef';
+import { WebShell } from './WebShell';
+
+let exitApp: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+
+/** The system back button as Android delivers it, and the decision it starts. */
+async function pressBack() {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+describe('back on the web shell', () => {
+  it('closes the app when there is no history', async () => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    await pressBack();
+    expect(nativeCommands.goBack).not.toHaveBeenCalled();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('walks back through two navigations, then closes', async () => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    loadPage('https://tavorin.app/a', { canGoBack: true });
+    loadPage('https://tavorin.app/b', { canGoBack: true });
+
+    await pressBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
+    loadPage('https://tavorin.app/a', { canGoBack: true });
+    await pressBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(2);
+    loadPage(kStartUrl, { canGoBack: false });
+    expect(exitApp).not.toHaveBeenCalled();
+    await pressBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(2);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('consults the history while offline exactly as with the page', async () => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    loadPage('https://tavorin.app/a', { canGoBack: true });
+    failPage('https://tavorin.app/b', { canGoBack: true });
+    await pressBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('answers from the history the web view reports while a page loads', async () => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    emitNative('onLoadingStart', { url: 'https://tavorin.app/a', canGoBack: true });
+    await pressBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open when going back fails, and the next press starts afresh', async () => {
+    render(<WebShell />);
+    loadPage('https://tavorin.app/a', { canGoBack: true });
+    nativeCommands.goBack.mockImplementationOnce(() => {
+      throw new Error('the view is gone');
+    });
+    await pressBack();
+    expect(exitApp).not.toHaveBeenCalled();
+    await pressBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(2);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('sends no close request when the shell has gone before the answer', async () => {
+    let answer: (canGoBack: boolean) => void = () => undefined;
+    const history: BackHistory = {
+      canGoBack: () => new Promise<boolean>((resolve) => (answer = resolve)),
+      goBack: jest.fn(),
+    };
+    function Shell() {
+      useBackNavigation(history, useMountedRef());
+      return null;
+    }
+    render(<Shell />);
+    await pressBack();
+    screen.unmount();
+    await act(async () => answer(false));
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('back on the splash', () => {
+  it('is left to the platform default', () => {
+    jest.useFakeTimers();
+    render(<TavorinApp />);
+    DeviceEventEmitter.emit('hardwareBackPress');
+    // React Native's default: the press is unhandled and the activity finishes at once.
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(nativeWebViews()).toHaveLength(0);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,176 @@
+import * as fc from 'fast-check';
+
+import { kTrustedHost, kTrustedHostSuffix } from './config';
+import { decideNavigation, type NavigationDecision } from './navigationDecision';
+import { NavigationPolicy } from './navigationPolicy';
+
+const navigate: NavigationDecision = { action: 'navigate' };
+const prevent: NavigationDecision = { action: 'prevent' };
+const launch = (url: string): NavigationDecision => ({ action: 'launch', url });
+const suffixDomain = kTrustedHostSuffix.slice(1);
+
+describe('decideNavigation', () => {
+  it.each<[string, string, NavigationDecision]>([
+    ['another host', 'https://example.com/page', launch('https://example.com/page')],
+    ['a telephone link', 'tel:+966500000000', launch('tel:+966500000000')],
+    ['a mail link', 'mailto:hello@tavorin.app', launch('mailto:hello@tavorin.app')],
+    ['capitals in the trusted host', 'https://TaVoRiN.APP/a', navigate],
+    ['another scheme on the trusted host', 'http://tavorin.app/', navigate],
+    ['a port', 'https://tavorin.app:8443/', navigate],
+    ['user information', 'https://guest:pw@tavorin.app/', navigate],
+    ['a query and a fragment', 'https://tavorin.app/i?id=7&x=%20#rsvp', navigate],
+    [
+      'a sub-domain of the trusted host',
+      'https://www.tavorin.app/',
+      launch('https://www.tavorin.app/'),
+    ],
+    ['one label before the suffix', `https://preview${kTrustedHostSuffix}/`, navigate],
+    ['several labels before the suffix', `https://a.b-c.d${kTrustedHostSuffix}/x`, navigate],
+    ['the suffix domain itself', `https://${suffixDomain}/`, launch(`https://${suffixDomain}/`)],
+    [
+      'the suffix inside a host',
+      `https://a${kTrustedHostSuffix}.evil.com/`,
+      launch(`https://a${kTrustedHostSuffix}.evil.com/`),
+    ],
+    ['a host shorter than the suffix', 'https://a.io/', launch('https://a.io/')],
+    [
+      'the launcher gets the normalised text',
+      'HTTPS://Example.COM/A',
+      launch('https://example.com/A'),
+    ],
+    ['a malformed percent escape', 'https://tavorin.app/%zz', prevent],
+    ['a space in the host', 'https://tavo rin.app/', prevent],
+    ['text that cannot be written back', 'ht tp://tavorin.app/', prevent],
+  ])('%s', (_name, url, decision) => {
+    expect(decideNavigation(url)).toEqual(decision);
+  });
+});
+
+describe('addresses that make parsers disagree', () => {
+  it.each<[string, string]>([
+    ['a backslash before the trusted host', 'https://evil.com\\@tavorin.app/'],
+    ['a backslash in the authority', 'https://tavorin.app\\evil.com/'],
+    ['@ in the path', 'https://evil.com/@tavorin.app'],
+    ['@ in the query', 'https://evil.com?@tavorin.app'],
+    ['@ in the fragment', 'https://evil.com#@tavorin.app'],
+    ['user information naming the trusted host', 'https://tavorin.app@evil.com/'],
+    ['user information with the trusted host and port', 'https://tavorin.app:443@evil.com/'],
+    ['two @ signs', 'https://a@tavorin.app@evil.com/'],
+    ['a percent-encoded @ in the host', 'https://tavorin.app%40evil.com/'],
+    ['a percent-encoded slash in the host', 'https://evil.com%2ftavorin.app/'],
+    ['a trailing dot', 'https://tavorin.app./'],
+    ['an IPv6 literal', 'https://[::1]/'],
+    ['an IPv4 literal', 'https://127.0.0.1/'],
+    ['a tab in the host', 'https://tavo\trin.app/'],
+    ['a newline in the host', 'https://evil.com\n.tavorin.app/'],
+    ['a javascript: address', 'javascript:location="https://evil.com"//tavorin.app'],
+    ['a data: address', 'data:text/html,<a href="https://tavorin.app">x</a>'],
+    [
+      'an intent: address to another host',
+      'intent://evil.com/#Intent;scheme=https;S.browser_fallback_url=https%3A%2F%2Ftavorin.app;end',
+    ],
+    ['a scheme-relative trusted host behind a path', 'https:evil.com//tavorin.app'],
+    ['an escaped host under a scheme whose hosts stay escaped', `intent://%2e${suffixDomain}/`],
+  ])('%s is not navigated', (_name, url) => {
+    expect(decideNavigation(url).action).not.toBe('navigate');
+  });
+
+  it('navigates a percent-encoded trusted host, which the web engine decodes to the same host', () => {
+    expect(decideNavigation('https://ta%76orin.app/')).toEqual(navigate);
+    expect(new URL('https://ta%76orin.app/').hostname).toBe(kTrustedHost);
+  });
+
+  // The web engine parses addresses as the WHATWG URL standard does, which Node's URL implements.
+  it('never navigates where the web engine would load an untrusted host', () => {
+    const trusted = (host: string) => host === kTrustedHost || host.endsWith(kTrustedHostSuffix);
+    const pieces = fc.constantFrom(
+      kTrustedHost,
+      kTrustedHostSuffix,
+      suffixDomain,
+      'evil.com',
+      'TaVorin.App',
+      '@',
+      ':',
+      '/',
+      '//',
+      '\\',
+      '.',
+      '#',
+      '?',
+      '%2e',
+      '%40',
+      '%5c',
+      '%2f',
+      '\t',
+      '\n',
+      ' ',
+      '[::1]',
+      '443',
+      'a',
+    );
+    const scheme = fc.constantFrom(
+      'https://',
+      'http://',
+      'https:',
+      'HTTPS://',
+      'ftp://',
+      'intent://',
+      '//',
+      '',
+    );
+    fc.assert(
+      fc.property(scheme, fc.array(pieces, { maxLength: 8 }), (start, rest) => {
+        const url = start + rest.join('');
+        if (decideNavigation(url).action !== 'navigate') {
+          return;
+        }
+        let host: string;
+        try {
+          host = new URL(url).hostname;
+        } catch {
+          return; // the engine cannot load it at all
+        }
+        // Host names are case-insensitive; the engine keeps the case of a non-http host.
+        expect({ url, host, trusted: trusted(host.toLowerCase()) }).toEqual({
+          url,
+          host,
+          trusted: true,
+        });
+      }),
+      { numRuns: 20000, seed: 20261219 },
+    );
+  });
+});
+
+describe('NavigationPolicy', () => {
+  it('launches an untrusted target without waiting, and prevents it', () => {
+    const launcher = jest.fn(() => new Promise<never>(() => undefined));
+    expect(NavigationPolicy('https://Example.com/x', launcher)).toBe('prevent');
+    expect(launcher).toHaveBeenCalledWith('https://example.com/x');
+  });
+
+  it('launches nothing for a trusted or a malformed target', () => {
+    const launcher = jest.fn(() => Promise.resolve());
+    expect(NavigationPolicy('https://tavorin.app/', launcher)).toBe('navigate');
+    expect(NavigationPolicy('https://tavorin.app/%', launcher)).toBe('prevent');
+    expect(launcher).not.toHaveBeenCalled();
+  });
+
+  it('shrugs off a failing launcher and decides the next target as before', async () => {
+    const rejecting = jest.fn(() => Promise.reject(new Error('no app for tel:')));
+    const throwing = jest.fn(() => {
+      throw new Error('launcher broke');
+    });
+    expect(NavigationPolicy('tel:123', rejecting)).toBe('prevent');
+    expect(NavigationPolicy('tel:123', throwing)).toBe('prevent');
+    await Promise.resolve();
+    expect(NavigationPolicy('https://tavorin.app/next', rejecting)).toBe('navigate');
+  });
+
+  it('starts one launch per untrusted request', () => {
+    const launcher = jest.fn(() => Promise.resolve());
+    NavigationPolicy('mailto:a@b.c', launcher);
+    NavigationPolicy('mailto:a@b.c', launcher);
+    expect(launcher).toHaveBeenCalledTimes(2);
+  });
+});
