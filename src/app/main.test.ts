@@ -12,7 +12,7 @@ jest.mock('expo-status-bar', () => ({
   },
 }));
 jest.mock('expo-navigation-bar', () => ({
-  setStyle: (style: string) => mockCalls.push(`navigation bar ${style}`),
+  setStyle: (style: string) => mockCalls.push(`navigation bar buttons ${style}`),
 }));
 jest.mock('expo-system-ui', () => ({
   setBackgroundColorAsync: (color: string) => {
@@ -34,7 +34,7 @@ describe('main', () => {
     main();
     expect(mockCalls).toEqual([
       'status bar icons light',
-      'navigation bar dark',
+      'navigation bar buttons light',
       'background #0B0C10',
       'root TavorinApp',
     ]);
@@ -43,6 +43,10 @@ describe('main', () => {
   it('runs the root even when the platform refuses a bar setting', () => {
     mockRefuseStatusBar = true;
     main();
-    expect(mockCalls).toEqual(['navigation bar dark', 'background #0B0C10', 'root TavorinApp']);
+    expect(mockCalls).toEqual([
+      'navigation bar buttons light',
+      'background #0B0C10',
+      'root TavorinApp',
+    ]);
   });
 });

@@ -11,8 +11,9 @@ export interface SystemBarStyle {
 /** Asks once for the bar style; nothing waits for it, and a failure shows nothing. */
 export function applySystemBarStyle(style: SystemBarStyle): void {
   ignoreFailure(() => setStatusBarStyle(style.lightIcons ? 'light' : 'dark'));
-  // 'dark' is a dark bar with light buttons.
-  ignoreFailure(() => setNavigationBarStyle(style.lightIcons ? 'dark' : 'light'));
+  // The style names the buttons' colour: the native module reads 'dark' as dark buttons on a
+  // light bar, whatever its TypeScript docs say.
+  ignoreFailure(() => setNavigationBarStyle(style.lightIcons ? 'light' : 'dark'));
   ignoreFailure(() => setBackgroundColorAsync(style.backgroundColor).catch(() => undefined));
 }
 
