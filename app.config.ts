@@ -1,0 +1,61 @@
+import type { ExpoConfig } from 'expo/config';
+
+const kBackground = '#0B0C10';
+
+const config: ExpoConfig = {
+  name: 'تافورين',
+  slug: 'tavorin',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: kBackground,
+  icon: './assets/images/icon.png',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'app.tavorin.android',
+    versionCode: 1,
+    backgroundColor: kBackground,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: kBackground,
+    },
+    // The web view's cookies are the user's session: they must not leave the phone in a backup.
+    allowBackup: false,
+    predictiveBackGestureEnabled: false,
+    permissions: [
+      // The service's pages.
+      'android.permission.INTERNET',
+    ],
+    // Added by Expo's template or by libraries' manifests, and used by nothing that ships.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+    ],
+  },
+  web: {
+    backgroundColor: kBackground,
+    favicon: './assets/images/favicon.png',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: kBackground,
+        image: './assets/images/splash-icon.png',
+        imageWidth: 110,
+      },
+    ],
+    ['expo-navigation-bar', { style: 'light' }],
+    './plugins/withAndroidLockdown',
+  ],
+};
+
+export default config;

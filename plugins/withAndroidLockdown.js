@@ -1,0 +1,76 @@
+// Locks the generated Android package down to what the app uses: no cleartext traffic, no backup
+// or device-to-device copy of the web view's data, Safe Browsing on, and nothing exported but the
+// launcher activity.
+const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const kDataRulesName = 'tavorin_data_extraction_rules';
+// Android 12+ ignores allowBackup for device-to-device transfer; these rules exclude that too.
+const kDataRules = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>
+    <exclude domain="root" />
+    <exclude domain="file" />
+    <exclude domain="database" />
+    <exclude domain="sharedpref" />
+    <exclude domain="external" />
+  </cloud-backup>
+  <device-transfer>
+    <exclude domain="root" />
+    <exclude domain="file" />
+    <exclude domain="database" />
+    <exclude domain="sharedpref" />
+    <exclude domain="external" />
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+function isLauncher(activity) {
+  return (activity['intent-filter'] ?? []).some((filter) =>
+    (filter.category ?? []).some((c) => c.$['android:name'] === 'android.intent.category.LAUNCHER'),
+  );
+}
+
+function setMetaData(application, name, value) {
+  const entries = (application['meta-data'] ??= []);
+  const existing = entries.find((entry) => entry.$['android:name'] === name);
+  if (existing) {
+    existing.$['android:value'] = value;
+  } else {
+    entries.push({ $: { 'android:name': name, 'android:value': value } });
+  }
+}
+
+module.exports = function withAndroidLockdown(config) {
+  config = withAndroidManifest(config, (config) => {
+    const application = config.modResults.manifest.application?.[0];
+    if (!application) {
+      throw new Error('AndroidManifest.xml has no <application>');
+    }
+    Object.assign(application.$, {
+      'android:allowBackup': 'false',
+      'android:fullBackupContent': 'false',
+      'android:dataExtractionRules': `@xml/${kDataRulesName}`,
+      'android:usesCleartextTraffic': 'false',
+    });
+    setMetaData(application, 'android.webkit.WebView.EnableSafeBrowsing', 'true');
+    for (const kind of ['activity', 'activity-alias', 'service', 'receiver', 'provider']) {
+      for (const component of application[kind] ?? []) {
+        if (!(kind === 'activity' && isLauncher(component))) {
+          component.$['android:exported'] = 'false';
+        }
+      }
+    }
+    return config;
+  });
+  return withDangerousMod(config, [
+    'android',
+    async (config) => {
+      const dir = path.join(config.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      await fs.promises.mkdir(dir, { recursive: true });
+      await fs.promises.writeFile(path.join(dir, `${kDataRulesName}.xml`), kDataRules);
+      return config;
+    },
+  ]);
+};

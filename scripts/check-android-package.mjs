@@ -1,0 +1,236 @@
+// Generates the Android project into a temporary copy of the repository and checks what the
+// package will ask for and expose. Run with --keep to leave the copy for a look.
+import { XMLParser } from 'fast-xml-parser';
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const keep = process.argv.includes('--keep');
+
+// What ships: the pages need the network, and nothing else.
+const kAllowedPermissions = new Set(['android.permission.INTERNET']);
+const kBackground = '#0B0C10';
+const kLabel = 'تافورين';
+
+const parser = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: '@',
+  isArray: (_name, _path, _leaf, isAttribute) => !isAttribute,
+});
+const parseXml = (path) => parser.parse(readFileSync(path, 'utf8'));
+const failures = [];
+const expect = (ok, message) => {
+  if (!ok) failures.push(message);
+};
+
+const work = mkdtempSync(join(tmpdir(), 'tavorin-prebuild-'));
+try {
+  const skipped = new Set(['node_modules', 'android', 'ios', '.git', '.expo', 'dist']);
+  cpSync(root, work, {
+    recursive: true,
+    filter: (src) => !skipped.has(relative(root, src).split(/[\\/]/)[0]),
+  });
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: work,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (run.status !== 0) {
+    process.exit(run.status ?? 1);
+  }
+
+  const main = join(work, 'android/app/src/main');
+  const manifest = parseXml(join(main, 'AndroidManifest.xml')).manifest[0];
+  const application = manifest.application?.[0] ?? {};
+
+  // Library manifests are merged in at build time; a `tools:node="remove"` entry here wins.
+  const removed = new Set();
+  const requested = new Set();
+  for (const entry of manifest['uses-permission'] ?? []) {
+    (entry['@tools:node'] === 'remove' ? removed : requested).add(entry['@android:name']);
+  }
+  for (const library of libraryManifests()) {
+    for (const entry of parseXml(library).manifest[0]['uses-permission'] ?? []) {
+      if (!removed.has(entry['@android:name'])) {
+        requested.add(entry['@android:name']);
+      }
+    }
+  }
+  const extra = [...requested].filter((p) => !kAllowedPermissions.has(p));
+  const missing = [...kAllowedPermissions].filter((p) => !requested.has(p));
+  expect(extra.length === 0, `permissions not allowed: ${extra.join(', ')}`);
+  expect(missing.length === 0, `permissions missing: ${missing.join(', ')}`);
+  expect((manifest['uses-permission-sdk-23'] ?? []).length === 0, 'uses-permission-sdk-23 entries');
+
+  expect(application['@android:allowBackup'] === 'false', 'allowBackup is not false');
+  expect(application['@android:fullBackupContent'] === 'false', 'fullBackupContent is not false');
+  const rules = /^@xml\/(.+)$/.exec(application['@android:dataExtractionRules'] ?? '');
+  expect(rules !== null, 'no dataExtractionRules');
+  if (rules !== null) {
+    const extraction = parseXml(join(main, `res/xml/${rules[1]}.xml`))['data-extraction-rules'][0];
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const excluded = (extraction[kind]?.[0]?.exclude ?? []).map((e) => e['@domain']);
+      expect(excluded.includes('root'), `${kind} does not exclude the app's data`);
+    }
+  }
+  expect(application['@android:usesCleartextTraffic'] === 'false', 'cleartext traffic is not off');
+  expect(application['@android:networkSecurityConfig'] === undefined, 'a network security config');
+  expect(application['@android:debuggable'] === undefined, 'debuggable is set');
+  const safeBrowsing = (application['meta-data'] ?? []).find(
+    (m) => m['@android:name'] === 'android.webkit.WebView.EnableSafeBrowsing',
+  );
+  expect(
+    safeBrowsing === undefined || safeBrowsing['@android:value'] === 'true',
+    'Safe Browsing off',
+  );
+
+  // Only the launcher activity may be reached from outside, and only as the launcher.
+  const exported = [];
+  for (const kind of ['activity', 'activity-alias', 'service', 'receiver', 'provider']) {
+    for (const component of application[kind] ?? []) {
+      const filters = component['intent-filter'] ?? [];
+      if (
+        component['@android:exported'] === 'true' ||
+        (filters.length > 0 && component['@android:exported'] !== 'false')
+      ) {
+        exported.push({ kind, component, filters });
+      }
+    }
+  }
+  expect(
+    exported.length === 1,
+    `exported components: ${exported.map((e) => e.component['@android:name']).join(', ')}`,
+  );
+  const launcher = exported[0];
+  if (launcher !== undefined) {
+    const actions = launcher.filters.flatMap((f) =>
+      (f.action ?? []).map((a) => a['@android:name']),
+    );
+    const categories = launcher.filters.flatMap((f) =>
+      (f.category ?? []).map((c) => c['@android:name']),
+    );
+    const data = launcher.filters.flatMap((f) => f.data ?? []);
+    expect(launcher.kind === 'activity', 'the exported component is not an activity');
+    expect(
+      actions.join() === 'android.intent.action.MAIN',
+      `launcher actions: ${actions.join(', ')}`,
+    );
+    expect(
+      categories.join() === 'android.intent.category.LAUNCHER',
+      `launcher categories: ${categories.join(', ')}`,
+    );
+    expect(data.length === 0, 'the launcher accepts data (a deep link)');
+    expect(
+      launcher.component['@android:theme'] === '@style/Theme.App.SplashScreen',
+      'the launcher does not start on the launch screen theme',
+    );
+  }
+
+  const strings = parseXml(join(main, 'res/values/strings.xml')).resources[0].string ?? [];
+  const label = application['@android:label'];
+  const labelText = label?.startsWith('@string/')
+    ? strings.find((s) => s['@name'] === label.slice('@string/'.length))?.['#text']
+    : label;
+  expect(labelText === kLabel, `label is ${labelText}`);
+
+  const colors = Object.fromEntries(
+    (parseXml(join(main, 'res/values/colors.xml')).resources[0].color ?? []).map((c) => [
+      c['@name'],
+      c['#text'],
+    ]),
+  );
+  expect(application['@android:icon'] === '@mipmap/ic_launcher', 'icon is not @mipmap/ic_launcher');
+  const adaptive = parseXml(join(main, 'res/mipmap-anydpi-v26/ic_launcher.xml'))[
+    'adaptive-icon'
+  ][0];
+  expect(
+    adaptive.background?.[0]?.['@android:drawable'] === '@color/iconBackground',
+    'adaptive icon background',
+  );
+  expect(colors.iconBackground === kBackground, `icon background is ${colors.iconBackground}`);
+  expect(adaptive.monochrome !== undefined, 'the adaptive icon has no monochrome layer');
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    for (const name of [
+      'ic_launcher',
+      'ic_launcher_round',
+      'ic_launcher_foreground',
+      'ic_launcher_monochrome',
+    ]) {
+      expect(
+        existsSync(join(main, `res/mipmap-${density}/${name}.webp`)),
+        `no ${name} for ${density}`,
+      );
+    }
+    expect(
+      existsSync(join(main, `res/drawable-${density}/splashscreen_logo.png`)),
+      `no launch image for ${density}`,
+    );
+  }
+  const styles = parseXml(join(main, 'res/values/styles.xml')).resources[0].style ?? [];
+  const splash = styles.find((s) => s['@name'] === 'Theme.App.SplashScreen');
+  const item = (style, name) => style?.item?.find((i) => i['@name'] === name)?.['#text'];
+  expect(
+    item(splash, 'windowSplashScreenBackground') === '@color/splashscreen_background',
+    'launch background',
+  );
+  expect(
+    colors.splashscreen_background === kBackground,
+    `launch background is ${colors.splashscreen_background}`,
+  );
+  expect(
+    item(splash, 'windowSplashScreenAnimatedIcon') === '@drawable/splashscreen_logo',
+    'launch image',
+  );
+  const appTheme = styles.find((s) => s['@name'] === 'AppTheme');
+  // The window behind the first React frame: the same colour, so the hand-over does not flash.
+  expect(
+    item(appTheme, 'android:windowBackground') === '@color/activityBackground',
+    'window background',
+  );
+  expect(
+    colors.activityBackground === kBackground,
+    `window background is ${colors.activityBackground}`,
+  );
+} finally {
+  if (keep) {
+    console.log(`Generated project kept in ${work}`);
+  } else {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (failures.length > 0) {
+  console.error(`Android package check failed:\n- ${failures.join('\n- ')}`);
+  process.exit(1);
+}
+console.log('Android package check passed.');
+
+/** The main manifests of installed packages with Android code: the ones the build can merge. */
+function libraryManifests() {
+  const found = [];
+  const modules = join(root, 'node_modules');
+  const packageDirs = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(join(modules, name)).map((inner) => join(modules, name, inner))
+      : [join(modules, name)],
+  );
+  for (const dir of packageDirs) {
+    const path = join(dir, 'android/src/main/AndroidManifest.xml');
+    if (existsSync(path)) {
+      found.push(path);
+    }
+  }
+  return found;
+}

@@ -1,0 +1,84 @@
+// Renders the launcher icon, its adaptive layers, the launch-screen image and the favicon from
+// assets/brand/emblem.svg. Run it after changing the SVG and commit the PNGs: builds never need it.
+//   node scripts/generate-brand-images.mjs          write assets/images/*.png
+//   node scripts/generate-brand-images.mjs --check  fail if a committed PNG is stale
+import { Resvg } from '@resvg/resvg-js';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const kBackground = '#0B0C10';
+const kInk = '#161308';
+const kSize = 1024;
+
+const source = readFileSync(join(root, 'assets/brand/emblem.svg'), 'utf8');
+const inner = source.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+const viewBox = /viewBox="0 0 (\d+(?:\.\d+)?) \1"/.exec(source);
+if (viewBox === null) {
+  throw new Error('emblem.svg needs a square viewBox starting at 0 0');
+}
+const emblemSize = Number(viewBox[1]);
+
+/** The emblem scaled to `fraction` of the canvas width, centred. */
+function placed(content, fraction) {
+  const scale = (kSize * fraction) / emblemSize;
+  const offset = (kSize - emblemSize * scale) / 2;
+  return `<g transform="translate(${offset} ${offset}) scale(${scale})">${content}</g>`;
+}
+
+function replaceOnce(text, from, to) {
+  if (!text.includes(from)) {
+    throw new Error(`emblem.svg no longer contains ${from}`);
+  }
+  return text.split(from).join(to);
+}
+
+// Android draws only the alpha of the monochrome layer: a solid disc with the star cut out.
+const monochrome = replaceOnce(
+  replaceOnce(inner, 'fill="url(#gold)"', 'fill="#FFFFFF"'),
+  `fill="${kInk}"`,
+  'fill="#000000"',
+);
+
+const canvas = (body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${kSize}" height="${kSize}" viewBox="0 0 ${kSize} ${kSize}">${body}</svg>`;
+
+// Adaptive icons show the middle 66 of 108 units; the disc keeps well inside that circle.
+const images = {
+  'icon.png': {
+    svg: canvas(`<rect width="100%" height="100%" fill="${kBackground}"/>${placed(inner, 0.64)}`),
+    width: kSize,
+  },
+  'adaptive-icon.png': { svg: canvas(placed(inner, 0.5)), width: kSize },
+  'adaptive-icon-monochrome.png': {
+    svg: canvas(
+      `<mask id="cut">${placed(monochrome, 0.5)}</mask><rect width="100%" height="100%" fill="#FFFFFF" mask="url(#cut)"/>`,
+    ),
+    width: kSize,
+  },
+  'splash-icon.png': { svg: canvas(placed(inner, 1)), width: 512 },
+  'favicon.png': {
+    svg: canvas(`<rect width="100%" height="100%" fill="${kBackground}"/>${placed(inner, 0.86)}`),
+    width: 48,
+  },
+};
+
+const check = process.argv.includes('--check');
+let stale = 0;
+for (const [name, { svg, width }] of Object.entries(images)) {
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
+  const path = join(root, 'assets/images', name);
+  if (check) {
+    if (!existsSync(path) || !readFileSync(path).equals(png)) {
+      console.error(
+        `${path} does not match assets/brand/emblem.svg: run node scripts/generate-brand-images.mjs`,
+      );
+      stale += 1;
+    }
+  } else {
+    writeFileSync(path, png);
+    console.log(`${name}: ${width}x${width}, ${png.length} bytes`);
+  }
+}
+process.exit(stale === 0 ? 0 : 1);
