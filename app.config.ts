@@ -26,6 +26,8 @@ const config: ExpoConfig = {
     permissions: [
       // The service's pages.
       'android.permission.INTERNET',
+      // Noticing that the connection is back, to leave the offline screen by itself.
+      'android.permission.ACCESS_NETWORK_STATE',
     ],
     // Added by Expo's template or by libraries' manifests, and used by nothing that ships.
     blockedPermissions: [
@@ -38,6 +40,8 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
+      // expo-network needs it only for the Wi-Fi address, which the app never asks for.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {

@@ -10,6 +10,7 @@ const kNativeOnlyInPlatform = [
   'expo-navigation-bar',
   'expo-system-ui',
   'expo-splash-screen',
+  'expo-network',
 ];
 
 module.exports = defineConfig([

@@ -18,8 +18,11 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const keep = process.argv.includes('--keep');
 
-// What ships: the pages need the network, and nothing else.
-const kAllowedPermissions = new Set(['android.permission.INTERNET']);
+// What ships: the pages need the network, and the offline screen watches for it to come back.
+const kAllowedPermissions = new Set([
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+]);
 const kBackground = '#0B0C10';
 const kLabel = 'تافورين';
 

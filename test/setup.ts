@@ -63,3 +63,31 @@ afterEach(() => {
     throw new Error(logged.join('\n'));
   }
 });
+
+// React Native's preset mocks AppState's JS; use the real one over its native module instead.
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: (success: (state: { app_state: string }) => void) =>
+      success({ app_state: 'active' }),
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+  },
+}));
+
+// expo-network at its native boundary: a real event emitter whose answers a test can set.
+jest.mock('expo-network/build/ExpoNetwork', () => {
+  const { NativeModule } = (globalThis as unknown as { expo: { NativeModule: new () => object } })
+    .expo;
+  const module = Object.assign(new NativeModule(), {
+    state: { type: 'WIFI', isConnected: true, isInternetReachable: true },
+    async getNetworkStateAsync() {
+      return module.state;
+    },
+  });
+  return { __esModule: true, default: module };
+});

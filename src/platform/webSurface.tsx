@@ -43,6 +43,8 @@ export interface WebSurfaceProps {
   /** The page asked for a new window (`target=_blank`, `window.open`). */
   onOpenWindow(url: string): void;
   onHistory(history: WebSurfaceHistory): void;
+  /** The web engine's renderer has died: this surface shows and answers nothing from now on. */
+  onRenderProcessGone(): void;
 }
 
 // Every scheme must reach onNavigationRequest; the library's default list would open tel:,
@@ -68,6 +70,7 @@ export const WebSurface = memo(function WebSurface({
   onNavigationRequest,
   onOpenWindow,
   onHistory,
+  onRenderProcessGone,
 }: WebSurfaceProps) {
   const webView = useRef<WebView>(null);
 
@@ -156,6 +159,7 @@ export const WebSurface = memo(function WebSurface({
         onShouldStartLoadWithRequest={handleShouldStart}
         onOpenWindow={handleOpenWindow}
         onNavigationStateChange={handleNavigationState}
+        onRenderProcessGone={onRenderProcessGone}
       />
     </View>
   );
