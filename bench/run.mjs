@@ -1,0 +1,145 @@
+// npm run bench: what the app costs beside the least a web-view app can cost. Prints a table,
+// writes the figures to artifacts/bench.json, and exits non-zero when a size or count budget is
+// broken (never for a timing).
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { exportAndroidBundles } from '../scripts/androidBundle.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const kMaxBundleRatio = 1.55;
+
+function bundleBytes(projectDir) {
+  return exportAndroidBundles(projectDir, { quiet: true }).reduce((sum, b) => sum + b.bytes, 0);
+}
+
+/** The floor app, built in a temporary folder from the same installed packages. */
+function floorBundleBytes() {
+  const dir = mkdtempSync(join(tmpdir(), 'tavorin-floor-'));
+  try {
+    cpSync(join(root, 'bench/floor'), dir, { recursive: true });
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    return bundleBytes(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function renderCounts() {
+  const dir = mkdtempSync(join(tmpdir(), 'tavorin-renders-'));
+  const out = join(dir, 'renders.json');
+  try {
+    const run = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent', '--ci'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, BENCH_RENDERS_OUT: out },
+    });
+    if (run.status !== 0) {
+      process.stderr.write(run.stderr);
+      throw new Error(`the render-count run failed (exit ${run.status})`);
+    }
+    return JSON.parse(readFileSync(out, 'utf8'));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function policyFigures() {
+  const log = console.log;
+  console.log = () => undefined; // its own printout; the table below has the figures
+  try {
+    return createRequire(import.meta.url)('./navigationPolicy.bench.cjs');
+  } finally {
+    console.log = log;
+  }
+}
+
+const app = bundleBytes(root);
+const floor = floorBundleBytes();
+const renders = renderCounts();
+const policy = policyFigures();
+const ratio = Number((app / floor).toFixed(3));
+
+const perReport = (work) => ({
+  webViewRenders: work.webViewRenders / work.reports,
+  nativePropsChanged: work.nativePropsChanged / work.reports,
+});
+const budgets = [
+  { what: 'bundle ratio to the floor', value: ratio, max: kMaxBundleRatio },
+  {
+    what: 'web view renders per report (one)',
+    value: perReport(renders.oneProgressReport).webViewRenders,
+    max: 0,
+  },
+  {
+    what: 'native props per report (one)',
+    value: perReport(renders.oneProgressReport).nativePropsChanged,
+    max: 0,
+  },
+  {
+    what: 'web view renders per report (page load)',
+    value: perReport(renders.pageLoad).webViewRenders,
+    max: 0,
+  },
+  {
+    what: 'native props per report (page load)',
+    value: perReport(renders.pageLoad).nativePropsChanged,
+    max: 0,
+  },
+  { what: 'splash renders after the first', value: renders.splash.rendersDuringAnimation, max: 0 },
+].map((b) => ({ ...b, ok: b.value <= b.max }));
+
+const rows = [
+  ['Android Hermes bundle, app', `${app} bytes`],
+  ['Android Hermes bundle, web-view floor', `${floor} bytes`],
+  ['ratio app / floor', `${ratio} (budget ≤ ${kMaxBundleRatio})`],
+  ...['oneProgressReport', 'pageLoad'].flatMap((key) => {
+    const w = renders[key];
+    const label = key === 'pageLoad' ? `page load (${w.reports} reports)` : 'one progress report';
+    return [
+      [`${label}: shell commits`, `${w.shellCommits}`],
+      [`${label}: progress bar renders`, `${w.barRenders}`],
+      [`${label}: web view renders`, `${w.webViewRenders} (budget 0)`],
+      [`${label}: native web view props changed`, `${w.nativePropsChanged} (budget 0)`],
+    ];
+  }),
+  ['splash: renders at start', `${renders.splash.firstRenders}`],
+  [
+    'splash: renders during its 1100 ms animation',
+    `${renders.splash.rendersDuringAnimation} (budget 0)`,
+  ],
+  ['navigation decision, median per address', `${policy.decisionMedianNs} ns`],
+  ['Node URL parse, median per address', `${policy.nodeUrlMedianNs} ns`],
+  ['ratio decision / URL', `${policy.ratio} (over ${policy.addresses} addresses; not a budget)`],
+];
+const width = Math.max(...rows.map(([label]) => label.length));
+console.log(`| ${'measure'.padEnd(width)} | value |`);
+console.log(`| ${'-'.repeat(width)} | ----- |`);
+for (const [label, value] of rows) {
+  console.log(`| ${label.padEnd(width)} | ${value} |`);
+}
+
+mkdirSync(join(root, 'artifacts'), { recursive: true });
+const figures = { bundle: { appBytes: app, floorBytes: floor, ratio }, renders, policy, budgets };
+writeFileSync(join(root, 'artifacts/bench.json'), `${JSON.stringify(figures, null, 2)}\n`);
+console.log('\nFigures written to artifacts/bench.json');
+
+const broken = budgets.filter((b) => !b.ok);
+if (broken.length > 0) {
+  console.error(
+    `Budgets broken:\n${broken.map((b) => `- ${b.what}: ${b.value} > ${b.max}`).join('\n')}`,
+  );
+  process.exit(1);
+}
