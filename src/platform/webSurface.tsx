@@ -1,4 +1,4 @@
-import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -10,42 +10,14 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-/** The first request of the surface: an absolute address, GET, no extra headers. */
-export interface WebSurfaceSource {
-  readonly uri: string;
-}
+import type { WebSurfaceProps } from './webSurfaceTypes';
 
-export interface WebSurfaceHistory {
-  readonly url: string;
-  readonly canGoBack: boolean;
-}
-
-export interface WebSurfaceHandle {
-  reload(): void;
-  goBack(): void;
-  /** Navigates the page itself, so the navigation is put to `onNavigationRequest` like a link. */
-  navigateTo(url: string): void;
-}
-
-export interface WebSurfaceProps {
-  ref?: Ref<WebSurfaceHandle>;
-  /** Must keep its identity: a new object loads the start page again. */
-  source: WebSurfaceSource;
-  backgroundColor: string;
-  /** Covered by something else: takes no touches and is hidden from screen readers. */
-  hidden: boolean;
-  onPageStarted(url: string): void;
-  onProgress(percent: number): void;
-  onPageFinished(url: string): void;
-  onLoadError(isMainFrame: boolean): void;
-  /** Answers at once: true loads the target in the surface, false leaves the page as it is. */
-  onNavigationRequest(url: string): boolean;
-  /** The page asked for a new window (`target=_blank`, `window.open`). */
-  onOpenWindow(url: string): void;
-  onHistory(history: WebSurfaceHistory): void;
-  /** The web engine's renderer has died: this surface shows and answers nothing from now on. */
-  onRenderProcessGone(): void;
-}
+export type {
+  WebSurfaceHandle,
+  WebSurfaceHistory,
+  WebSurfaceProps,
+  WebSurfaceSource,
+} from './webSurfaceTypes';
 
 // Every scheme must reach onNavigationRequest; the library's default list would open tel:,
 // mailto: and the like itself, without asking.

@@ -1,0 +1,181 @@
+// The app's screens in a real browser: the exported web build in headless Chromium, with the
+// start address answered by the test itself, so nothing here needs the network.
+import assert from 'node:assert/strict';
+import { mkdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { exportWebBuild, launchChromium, serveStatic } from './harness.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const shots = join(root, 'artifacts/e2e');
+const kStartPages = 'https://tavorin.app/**';
+const kWordmark = 'تافورين';
+const kTagline = 'دعوات إلكترونية فاخرة لمناسباتك';
+const kOfflineTitle = 'لا يوجد اتصال بالإنترنت';
+const kOfflineHint = 'تحقق من اتصالك ثم أعد المحاولة';
+const kRetry = 'إعادة المحاولة';
+const kFixtureText = 'صفحة تجريبية من الخدمة';
+const kFixture = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width"></head>
+<body style="margin:0;background:#0B0C10;color:#FAFAFA;font:18px sans-serif;padding:24px">
+<h1>${kFixtureText}</h1></body></html>`;
+
+let build;
+let server;
+let browser;
+
+before(async () => {
+  build = exportWebBuild(root);
+  server = await serveStatic(build);
+  browser = await launchChromium();
+  rmSync(shots, { recursive: true, force: true });
+  mkdirSync(shots, { recursive: true });
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+  if (build) rmSync(build, { recursive: true, force: true });
+});
+
+/** A phone-sized page whose start address is answered by `answer`. */
+async function openApp(answer) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.route(kStartPages, answer);
+  return page;
+}
+
+const serveFixture = (route) =>
+  route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kFixture });
+const cutOff = (route) => route.abort('internetdisconnected');
+
+async function showsFixture(page) {
+  await page.frameLocator('iframe').getByText(kFixtureText).waitFor({ timeout: 15_000 });
+}
+
+/** Records, every frame, the splash group's opacity and the shell frame's effective opacity. */
+function sampleEveryFrame() {
+  const samples = [];
+  window.__samples = samples;
+  const effectiveOpacity = (element) => {
+    let opacity = 1;
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  };
+  const tick = () => {
+    const group = document.querySelector('[data-testid="splash-group"]');
+    const frame = document.querySelector('iframe');
+    samples.push({
+      t: performance.now(),
+      group: group ? Number(getComputedStyle(group).opacity) : null,
+      shell: frame ? effectiveOpacity(frame) : null,
+    });
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+describe('the app in Chromium', () => {
+  test('the splash fades in, then hands over to the shell at two seconds', async () => {
+    const page = await openApp(serveFixture);
+    await page.addInitScript(sampleEveryFrame);
+    await page.goto(server.url);
+    await page.getByText(kWordmark, { exact: true }).waitFor();
+    await page.getByText(kTagline).waitFor();
+    await page.waitForFunction(() => {
+      const group = document.querySelector('[data-testid="splash-group"]');
+      return group !== null && Number(getComputedStyle(group).opacity) > 0.99;
+    });
+    await page.screenshot({ path: join(shots, 'splash.png') });
+
+    await page.waitForFunction(() => {
+      const samples = window.__samples;
+      const first = samples.find((s) => s.group !== null);
+      return first !== undefined && samples.at(-1).t - first.t > 2700;
+    });
+    const samples = await page.evaluate(() => window.__samples);
+    const start = samples.find((s) => s.group !== null);
+    const at = (ms) => samples.find((s) => s.t - start.t >= ms);
+    assert.ok(start.group < 0.1, `opacity at the first frame: ${start.group}`);
+    assert.ok(at(1200).group > 0.99, `opacity at 1.2 s: ${at(1200).group}`);
+    const early = samples.filter((s) => s.t - start.t < 2000 && s.shell !== null);
+    assert.deepEqual(early, [], 'the shell showed before 2 s');
+    assert.ok(at(2500).shell > 0.99, `shell opacity at 2.5 s: ${at(2500).shell}`);
+    await page.context().close();
+  });
+
+  test('online: the page shows in the shell and the bar goes once it has loaded', async () => {
+    const page = await openApp(serveFixture);
+    await page.goto(server.url);
+    await showsFixture(page);
+    await page.waitForFunction(() => document.querySelector('[role="progressbar"]') === null);
+    assert.equal(await page.getByText(kOfflineTitle).count(), 0);
+    await page.screenshot({ path: join(shots, 'shell.png') });
+    await page.context().close();
+  });
+
+  test('offline: the offline screen, and retry once the address answers again', async () => {
+    const page = await openApp(cutOff);
+    await page.goto(server.url);
+    await page.getByText(kOfflineTitle).waitFor({ timeout: 15_000 });
+    await page.getByText(kOfflineHint).waitFor();
+    const retry = page.getByRole('button', { name: kRetry });
+    await retry.waitFor();
+    await page.screenshot({ path: join(shots, 'offline.png') });
+
+    await page.unroute(kStartPages);
+    await page.route(kStartPages, serveFixture);
+    await retry.click();
+    await showsFixture(page);
+    assert.equal(await page.getByText(kOfflineTitle).count(), 0);
+    await page.context().close();
+  });
+
+  test('right to left: screens, the retry button and the progress bar', async () => {
+    // The frame's own load is held back, so the bar stays at the server's answer.
+    const held = [];
+    const page = await openApp((route) =>
+      route.request().resourceType() === 'document' ? held.push(route) : serveFixture(route),
+    );
+    await page.goto(server.url);
+    const splashDirection = await page
+      .getByTestId('splash-group')
+      .evaluate((element) => getComputedStyle(element).direction);
+    assert.equal(splashDirection, 'rtl');
+
+    const fill = page.getByTestId('progress-fill');
+    await fill.waitFor({ timeout: 15_000 });
+    const fillBox = await fill.boundingBox();
+    const trackBox = await page.getByRole('progressbar').boundingBox();
+    assert.ok(
+      Math.abs(fillBox.x + fillBox.width - (trackBox.x + trackBox.width)) < 1,
+      'fill ends at the right',
+    );
+    assert.ok(fillBox.x > trackBox.x + 1, 'fill starts right of the left edge');
+    assert.equal(await fill.evaluate((element) => getComputedStyle(element).direction), 'rtl');
+
+    assert.ok(held.length > 0);
+    await page.context().close();
+
+    const offline = await openApp(cutOff);
+    await offline.goto(server.url);
+    const title = offline.getByText(kOfflineTitle);
+    await title.waitFor({ timeout: 15_000 });
+    assert.equal(await title.evaluate((element) => getComputedStyle(element).direction), 'rtl');
+    const button = offline.getByRole('button', { name: kRetry });
+    const iconBox = await button.locator('svg').boundingBox();
+    const labelBox = await button.getByText(kRetry).boundingBox();
+    assert.ok(iconBox.x >= labelBox.x + labelBox.width - 1, 'the icon stands right of its label');
+    await offline.context().close();
+  });
+});
