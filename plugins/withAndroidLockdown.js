@@ -7,21 +7,16 @@ const path = require('node:path');
 
 const kDataRulesName = 'tavorin_data_extraction_rules';
 // Android 12+ ignores allowBackup for device-to-device transfer; these rules exclude that too.
+const kExcluded = ['root', 'file', 'database', 'sharedpref', 'external']
+  .map((domain) => `    <exclude domain="${domain}" />`)
+  .join('\n');
 const kDataRules = `<?xml version="1.0" encoding="utf-8"?>
 <data-extraction-rules>
   <cloud-backup>
-    <exclude domain="root" />
-    <exclude domain="file" />
-    <exclude domain="database" />
-    <exclude domain="sharedpref" />
-    <exclude domain="external" />
+${kExcluded}
   </cloud-backup>
   <device-transfer>
-    <exclude domain="root" />
-    <exclude domain="file" />
-    <exclude domain="database" />
-    <exclude domain="sharedpref" />
-    <exclude domain="external" />
+${kExcluded}
   </device-transfer>
 </data-extraction-rules>
 `;
