@@ -92,6 +92,8 @@ export const WebSurface = memo(function WebSurface({
         onLoad={() => onFrameLoad.current()}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor }}
         allow="fullscreen"
+        // Everything a page needs but moving the preview itself elsewhere.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads"
         referrerPolicy="strict-origin-when-cross-origin"
       />
     </View>
