@@ -13,7 +13,6 @@ function isOnline(state: NetworkState): boolean {
 export function subscribeReconnect(onReconnect: () => void): () => void {
   let online: boolean | null = null; // unknown until the first answer
   let heard = false;
-  let removed = false;
   let subscription: { remove(): void };
   try {
     subscription = addNetworkStateListener((state) => {
@@ -30,14 +29,11 @@ export function subscribeReconnect(onReconnect: () => void): () => void {
   // Where the device stands now, unless a report has already said so.
   getNetworkStateAsync().then(
     (state) => {
-      if (!heard && !removed) {
+      if (!heard) {
         online = isOnline(state);
       }
     },
     () => undefined,
   );
-  return () => {
-    removed = true;
-    subscription.remove();
-  };
+  return () => subscription.remove();
 }
