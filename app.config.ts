@@ -2,6 +2,13 @@ import type { ExpoConfig } from 'expo/config';
 
 const kBackground = '#0B0C10';
 
+// R8 sees no caller of these: the page calls the library's bridge by name from JavaScript.
+const kProguardRules = `
+-keepclassmembers class * {
+    @android.webkit.JavascriptInterface <methods>;
+}
+`;
+
 const config: ExpoConfig = {
   name: 'تافورين',
   slug: 'tavorin',
@@ -58,6 +65,17 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-navigation-bar', { style: 'light' }],
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // Release builds drop the code and resources that nothing reaches.
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: kProguardRules,
+        },
+      },
+    ],
     './plugins/withAndroidLockdown',
   ],
 };

@@ -19,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { exportAndroidBundles } from '../scripts/androidBundle.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const kMaxBundleRatio = 1.55;
+const kMaxBundleRatio = 1.15;
 
 function bundleBytes(projectDir) {
   return exportAndroidBundles(projectDir, { quiet: true }).reduce((sum, b) => sum + b.bytes, 0);
@@ -35,6 +35,28 @@ function floorBundleBytes() {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** The native modules an Android build links: Expo's and React Native community ones. */
+function autolinkedModules() {
+  const resolve = (args) => {
+    const run = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'],
+      {
+        cwd: root,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      },
+    );
+    if (run.status !== 0) {
+      throw new Error(`expo-modules-autolinking ${args[0]} failed (exit ${run.status})`);
+    }
+    return JSON.parse(run.stdout);
+  };
+  const expoModules = resolve(['resolve']).modules.map((m) => m.packageName);
+  const community = Object.keys(resolve(['react-native-config']).dependencies);
+  return [...new Set([...expoModules, ...community])].sort();
 }
 
 function renderCounts() {
@@ -69,6 +91,7 @@ function policyFigures() {
 const app = bundleBytes(root);
 const floor = floorBundleBytes();
 const renders = renderCounts();
+const nativeModules = autolinkedModules();
 const policy = policyFigures();
 const ratio = Number((app / floor).toFixed(3));
 
@@ -105,6 +128,7 @@ const rows = [
   ['Android Hermes bundle, app', `${app} bytes`],
   ['Android Hermes bundle, web-view floor', `${floor} bytes`],
   ['ratio app / floor', `${ratio} (budget ≤ ${kMaxBundleRatio})`],
+  [`autolinked native modules (${nativeModules.length})`, nativeModules.join(', ')],
   ...['oneProgressReport', 'pageLoad'].flatMap((key) => {
     const w = renders[key];
     const label = key === 'pageLoad' ? `page load (${w.reports} reports)` : 'one progress report';
@@ -132,7 +156,13 @@ for (const [label, value] of rows) {
 }
 
 mkdirSync(join(root, 'artifacts'), { recursive: true });
-const figures = { bundle: { appBytes: app, floorBytes: floor, ratio }, renders, policy, budgets };
+const figures = {
+  bundle: { appBytes: app, floorBytes: floor, ratio },
+  nativeModules,
+  renders,
+  policy,
+  budgets,
+};
 writeFileSync(join(root, 'artifacts/bench.json'), `${JSON.stringify(figures, null, 2)}\n`);
 console.log('\nFigures written to artifacts/bench.json');
 

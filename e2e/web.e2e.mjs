@@ -61,6 +61,9 @@ async function showsFixture(page) {
   await page.frameLocator('iframe').getByText(kFixtureText).waitFor({ timeout: 15_000 });
 }
 
+/** The splash stays under the shell, spinner and all, until the shell is fully in. */
+const splashGone = (page) => page.getByTestId('splash-group').waitFor({ state: 'detached' });
+
 /** Records, every frame, the splash group's opacity and the shell frame's effective opacity. */
 function sampleEveryFrame() {
   const samples = [];
@@ -120,6 +123,7 @@ describe('the app in Chromium', () => {
     await showsFixture(page);
     await page.waitForFunction(() => document.querySelector('[role="progressbar"]') === null);
     assert.equal(await page.getByText(kOfflineTitle).count(), 0);
+    await splashGone(page);
     await page.screenshot({ path: join(shots, 'shell.png') });
     await page.context().close();
   });
@@ -131,6 +135,7 @@ describe('the app in Chromium', () => {
     await page.getByText(kOfflineHint).waitFor();
     const retry = page.getByRole('button', { name: kRetry });
     await retry.waitFor();
+    await splashGone(page);
     await page.screenshot({ path: join(shots, 'offline.png') });
 
     await page.unroute(kStartPages);
@@ -155,6 +160,7 @@ describe('the app in Chromium', () => {
 
     const fill = page.getByTestId('progress-fill');
     await fill.waitFor({ timeout: 15_000 });
+    await splashGone(page);
     const fillBox = await fill.boundingBox();
     const trackBox = await page.getByRole('progressbar').boundingBox();
     assert.ok(
@@ -173,7 +179,7 @@ describe('the app in Chromium', () => {
     await title.waitFor({ timeout: 15_000 });
     assert.equal(await title.evaluate((element) => getComputedStyle(element).direction), 'rtl');
     const button = offline.getByRole('button', { name: kRetry });
-    const iconBox = await button.locator('svg').boundingBox();
+    const iconBox = await button.locator('img').boundingBox();
     const labelBox = await button.getByText(kRetry).boundingBox();
     assert.ok(iconBox.x >= labelBox.x + labelBox.width - 1, 'the icon stands right of its label');
     await offline.context().close();

@@ -1,6 +1,7 @@
 // Locks the generated Android package down to what the app uses: no cleartext traffic, no backup
-// or device-to-device copy of the web view's data, Safe Browsing on, and nothing exported but the
-// launcher activity.
+// or device-to-device copy of the web view's data, Safe Browsing on, nothing exported but the
+// launcher activity, and no file provider for the web view's file chooser and camera capture,
+// which the app denies.
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -37,9 +38,14 @@ function setMetaData(application, name, value) {
   }
 }
 
+// Merged in from react-native-webview's manifest unless the app's own removes it.
+const kRemovedProviders = ['com.reactnativecommunity.webview.RNCWebViewFileProvider'];
+
 module.exports = function withAndroidLockdown(config) {
   config = withAndroidManifest(config, (config) => {
-    const application = config.modResults.manifest.application?.[0];
+    const manifest = config.modResults.manifest;
+    manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+    const application = manifest.application?.[0];
     if (!application) {
       throw new Error('AndroidManifest.xml has no <application>');
     }
@@ -50,9 +56,18 @@ module.exports = function withAndroidLockdown(config) {
       'android:usesCleartextTraffic': 'false',
     });
     setMetaData(application, 'android.webkit.WebView.EnableSafeBrowsing', 'true');
+    const providers = (application.provider ??= []);
+    for (const name of kRemovedProviders) {
+      if (!providers.some((p) => p.$['android:name'] === name)) {
+        providers.push({ $: { 'android:name': name, 'tools:node': 'remove' } });
+      }
+    }
     for (const kind of ['activity', 'activity-alias', 'service', 'receiver', 'provider']) {
       for (const component of application[kind] ?? []) {
-        if (!(kind === 'activity' && isLauncher(component))) {
+        if (
+          !(kind === 'activity' && isLauncher(component)) &&
+          component.$['tools:node'] !== 'remove'
+        ) {
           component.$['android:exported'] = 'false';
         }
       }

@@ -23,6 +23,8 @@ const kAllowedPermissions = new Set([
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
 ]);
+// expo-file-system's, which Expo's own modules share files through.
+const kAllowedLibraryProviders = new Set(['expo.modules.filesystem.FileSystemFileProvider']);
 const kBackground = '#0B0C10';
 const kLabel = 'تافورين';
 
@@ -71,6 +73,31 @@ try {
       }
     }
   }
+  // Library components must be meant to ship: a provider that serves files is a way in.
+  const removedComponents = new Set(
+    (application.provider ?? [])
+      .filter((p) => p['@tools:node'] === 'remove')
+      .map((p) => p['@android:name']),
+  );
+  for (const library of libraryManifests()) {
+    const libraryManifest = parseXml(library).manifest[0];
+    for (const provider of libraryManifest.application?.[0]?.provider ?? []) {
+      const name = qualified(provider['@android:name'], libraryPackage(library, libraryManifest));
+      expect(
+        kAllowedLibraryProviders.has(name) || removedComponents.has(name),
+        `a library provider ships: ${name}`,
+      );
+    }
+  }
+  for (const name of removedComponents) {
+    expect(
+      !(application.provider ?? []).some(
+        (p) => p['@android:name'] === name && p['@tools:node'] !== 'remove',
+      ),
+      `${name} is both declared and removed`,
+    );
+  }
+
   const extra = [...requested].filter((p) => !kAllowedPermissions.has(p));
   const missing = [...kAllowedPermissions].filter((p) => !requested.has(p));
   expect(extra.length === 0, `permissions not allowed: ${extra.join(', ')}`);
@@ -140,6 +167,21 @@ try {
       'the launcher does not start on the launch screen theme',
     );
   }
+
+  // Release builds shrink code and resources (R8), with the web view bridge kept.
+  const gradleProperties = readFileSync(join(work, 'android/gradle.properties'), 'utf8');
+  for (const property of [
+    'android.enableMinifyInReleaseBuilds',
+    'android.enableShrinkResourcesInReleaseBuilds',
+  ]) {
+    expect(gradleProperties.includes(`\n${property}=true`), `${property} is not true`);
+  }
+  expect(
+    readFileSync(join(work, 'android/app/proguard-rules.pro'), 'utf8').includes(
+      '@android.webkit.JavascriptInterface <methods>;',
+    ),
+    'no keep rule for the web view bridge',
+  );
 
   const strings = parseXml(join(main, 'res/values/strings.xml')).resources[0].string ?? [];
   const label = application['@android:label'];
@@ -219,6 +261,23 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log('Android package check passed.');
+
+/** A component name as the merged manifest has it: a leading dot is relative to the package. */
+function qualified(name, packageName) {
+  return name.startsWith('.') ? `${packageName}${name}` : name;
+}
+
+/** The library's package: from its manifest, else its build.gradle's namespace. */
+function libraryPackage(manifestPath, manifest) {
+  if (manifest['@package']) {
+    return manifest['@package'];
+  }
+  const gradle = join(dirname(manifestPath), '../../build.gradle');
+  const namespace = existsSync(gradle)
+    ? /namespace\s*=?\s*["']([^"']+)["']/.exec(readFileSync(gradle, 'utf8'))
+    : null;
+  return namespace?.[1] ?? '';
+}
 
 /** The main manifests of installed packages with Android code: the ones the build can merge. */
 function libraryManifests() {

@@ -1,9 +1,11 @@
 // Renders the launcher icon, its adaptive layers, the launch-screen image and the favicon from
-// assets/brand/emblem.svg. Run it after changing the SVG and commit the PNGs: builds never need it.
+// assets/brand/emblem.svg, and the offline screen's two pictograms from Material Symbols Rounded
+// at every Android density. Run it after changing a source and commit the PNGs: builds never
+// need it.
 //   node scripts/generate-brand-images.mjs          write assets/images/*.png
 //   node scripts/generate-brand-images.mjs --check  fail if a committed PNG is stale
 import { Resvg } from '@resvg/resvg-js';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -64,6 +66,20 @@ const images = {
   },
 };
 
+// White on transparent: the app tints them. Metro picks the file for the phone's density.
+const kSymbols = { 'wifi-off': ['wifi_off', 38], refresh: ['refresh', 18] };
+const kDensities = [1, 1.5, 2, 3, 4];
+for (const [name, [symbol, size]] of Object.entries(kSymbols)) {
+  const svg = readFileSync(
+    join(root, 'node_modules/@material-symbols/svg-400/rounded', `${symbol}.svg`),
+    'utf8',
+  ).replace('<path ', '<path fill="#FFFFFF" ');
+  for (const density of kDensities) {
+    const suffix = density === 1 ? '' : `@${density}x`;
+    images[`symbols/${name}${suffix}.png`] = { svg, width: Math.round(size * density) };
+  }
+}
+
 const check = process.argv.includes('--check');
 let stale = 0;
 for (const [name, { svg, width }] of Object.entries(images)) {
@@ -77,6 +93,7 @@ for (const [name, { svg, width }] of Object.entries(images)) {
       stale += 1;
     }
   } else {
+    mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, png);
     console.log(`${name}: ${width}x${width}, ${png.length} bytes`);
   }

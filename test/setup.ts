@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -40,20 +38,13 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   },
 }));
 
-// A warning or an error logged during a test fails that test, but for known upstream ones.
-const kUpstreamWarnings = [
-  // @react-navigation/stack 7 still imports it; React Native warns once per module registry.
-  /^InteractionManager has been deprecated/,
-];
+// A warning or an error logged during a test fails that test.
 const logged: string[] = [];
 beforeEach(() => {
   logged.length = 0;
   for (const level of ['error', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      const message = args.map(String).join(' ');
-      if (!kUpstreamWarnings.some((known) => known.test(message))) {
-        logged.push(`console.${level}: ${message}`);
-      }
+      logged.push(`console.${level}: ${args.map(String).join(' ')}`);
     });
   }
 });

@@ -1,5 +1,3 @@
-import { DarkTheme, type Theme } from '@react-navigation/native';
-
 import {
   kBackground,
   kBlack,
@@ -28,28 +26,3 @@ export const kTheme = {
     onBackground: kWhite,
   },
 } as const;
-
-const font = (fontWeight: Theme['fonts']['regular']['fontWeight']) => ({
-  fontFamily: kTheme.fontFamily,
-  fontWeight,
-});
-
-/** React Navigation's view of the same theme. */
-export const kNavigationTheme: Theme = {
-  ...DarkTheme,
-  dark: kTheme.dark,
-  colors: {
-    ...DarkTheme.colors,
-    primary: kTheme.colors.primary,
-    background: kTheme.pageBackground,
-    card: kTheme.colors.surface,
-    text: kTheme.colors.onSurface,
-    notification: kTheme.colors.error,
-  },
-  fonts: {
-    regular: font('400'),
-    medium: font('500'),
-    bold: font('700'),
-    heavy: font('800'),
-  },
-};

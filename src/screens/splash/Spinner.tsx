@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Circle, Svg } from '../../platform/svg';
+
+import { kTransparent } from '../../app/palette';
 
 const kBox = 26;
 const kStroke = 2.2;
-const kRadius = (kBox - kStroke) / 2;
-const kCircumference = 2 * Math.PI * kRadius;
 // Material's indeterminate circle turns about once every 1.33 s.
 const kTurnDuration = 1333;
 
-/** A small indeterminate circular indicator; the platform's cannot take a 2.2 stroke. */
+/**
+ * A small indeterminate circular indicator; the platform's cannot take a 2.2 stroke. The arc is
+ * a round border coloured on three sides, three quarters of the circle, turning.
+ */
 export function Spinner({ color }: { color: string }) {
   const [turn] = useState(() => new Animated.Value(0));
 
@@ -30,23 +32,24 @@ export function Spinner({ color }: { color: string }) {
 
   return (
     <View style={styles.box} accessibilityRole="progressbar">
-      <Animated.View style={[styles.box, { transform: [{ rotate }] }]}>
-        <Svg width={kBox} height={kBox}>
-          <Circle
-            cx={kBox / 2}
-            cy={kBox / 2}
-            r={kRadius}
-            stroke={color}
-            strokeWidth={kStroke}
-            strokeDasharray={`${kCircumference * 0.7} ${kCircumference}`}
-            fill="none"
-          />
-        </Svg>
-      </Animated.View>
+      <Animated.View
+        style={[
+          styles.arc,
+          { borderTopColor: color, borderRightColor: color, borderBottomColor: color },
+          { transform: [{ rotate }] },
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: kBox, height: kBox },
+  arc: {
+    width: kBox,
+    height: kBox,
+    borderRadius: kBox / 2,
+    borderWidth: kStroke,
+    borderColor: kTransparent,
+  },
 });

@@ -1,10 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
 import { kBackground, kGold, kGoldLight, kOnGold, kTextLight, withAlpha } from '../../app/palette';
 import { kTheme } from '../../app/theme';
 import { createSplashAnimation, kHandOverDelay } from './splashAnimation';
@@ -18,9 +15,11 @@ const kGradientStart = { x: 0, y: 0 };
 const kGradientEnd = { x: 1, y: 1 };
 const kGradientColors = [kGoldLight, kGold] as const;
 
-/** The first screen: the brand fades and grows in, and after two seconds the shell takes over. */
-export function SplashScreen() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Splash'>>();
+/**
+ * The first screen: the brand fades and grows in, and after two seconds `onHandOver` lets the
+ * shell take over.
+ */
+export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
   const [animation] = useState(createSplashAnimation);
 
   useEffect(() => {
@@ -30,9 +29,9 @@ export function SplashScreen() {
 
   useEffect(() => {
     // Cleared on unmount, so a splash that has gone never navigates.
-    const timer = setTimeout(() => navigation.replace('WebShell'), kHandOverDelay);
+    const timer = setTimeout(onHandOver, kHandOverDelay);
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [onHandOver]);
 
   return (
     <View style={styles.screen}>

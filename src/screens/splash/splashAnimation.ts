@@ -3,7 +3,6 @@ import { Animated, Easing } from 'react-native';
 export const kSplashAnimationDuration = 1100;
 export const kHandOverDelay = 2000;
 export const kWebShellEntranceDuration = 450;
-export const kWebShellExitDuration = 300;
 export const kScaleFrom = 0.82;
 export const kScaleTo = 1.0;
 

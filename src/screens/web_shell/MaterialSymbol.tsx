@@ -1,26 +1,25 @@
-import { Path, Svg } from '../../platform/svg';
+import { Image, type ImageSourcePropType } from 'react-native';
 
-import { kMaterialSymbolViewBox } from './materialSymbols';
+// Material Symbols Rounded, rendered white at every density by scripts/generate-brand-images.mjs.
+export const kWifiOffSymbol: ImageSourcePropType = require('../../../assets/images/symbols/wifi-off.png');
+export const kRefreshSymbol: ImageSourcePropType = require('../../../assets/images/symbols/refresh.png');
 
-/** A decorative pictogram: screen readers skip it, the text beside it speaks. */
+/** A decorative pictogram in `color`: screen readers skip it, the text beside it speaks. */
 export function MaterialSymbol({
-  path,
+  symbol,
   size,
   color,
 }: {
-  path: string;
+  symbol: ImageSourcePropType;
   size: number;
   color: string;
 }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox={kMaterialSymbolViewBox}
+    <Image
+      source={symbol}
+      style={{ width: size, height: size, tintColor: color }}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-    >
-      <Path d={path} fill={color} />
-    </Svg>
+    />
   );
 }

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kBackground, kGold, kOnGold, kTextLight, withAlpha } from '../../app/palette';
 import { kTheme } from '../../app/theme';
-import { MaterialSymbol } from './MaterialSymbol';
-import { kRefreshPath, kWifiOffPath } from './materialSymbols';
+import { kRefreshSymbol, kWifiOffSymbol, MaterialSymbol } from './MaterialSymbol';
 
 const kRetryLabel = 'إعادة المحاولة';
 // A filled button's icon and the gap to its label, as Material 3 draws them.
@@ -15,7 +14,7 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.screen}>
       <View style={styles.ring}>
-        <MaterialSymbol path={kWifiOffPath} size={38} color={kGold} />
+        <MaterialSymbol symbol={kWifiOffSymbol} size={38} color={kGold} />
       </View>
       <View style={styles.gap22} />
       <Text style={styles.title}>لا يوجد اتصال بالإنترنت</Text>
@@ -29,7 +28,7 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
         android_ripple={kRipple}
         style={styles.button}
       >
-        <MaterialSymbol path={kRefreshPath} size={kButtonIconSize} color={kOnGold} />
+        <MaterialSymbol symbol={kRefreshSymbol} size={kButtonIconSize} color={kOnGold} />
         <Text style={styles.buttonLabel}>{kRetryLabel}</Text>
       </Pressable>
     </View>
