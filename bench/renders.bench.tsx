@@ -71,7 +71,7 @@ test('render counts', () => {
   // A whole load: started, 18 progress reports, finished.
   const pageLoad = measure(
     [
-      () => emitNative('onLoadingStart', { url: 'https://tavorin.app/a' }),
+      () => emitNative('onLoadingStart', { url: 'https://tavorin.app/a', pageStarted: true }),
       ...Array.from({ length: 18 }, (_, i) => progress(10 + i * 5)),
       () => emitNative('onLoadingFinish', { url: 'https://tavorin.app/a', loading: false }),
     ],

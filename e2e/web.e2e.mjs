@@ -40,15 +40,24 @@ after(async () => {
   if (build) rmSync(build, { recursive: true, force: true });
 });
 
-/** A phone-sized page whose start address is answered by `answer`. */
-async function openApp(answer) {
+const kViewport = { width: 412, height: 860 };
+
+/**
+ * A phone-sized page whose start address is answered by `answer`; `insets` are the system bars'
+ * (edge to edge, as on Android), which Chromium exposes to the page as the safe area.
+ */
+async function openApp(answer, { insets } = {}) {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: kViewport,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
   });
   const page = await context.newPage();
+  if (insets !== undefined) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  }
   await page.route(kStartPages, answer);
   return page;
 }
@@ -56,6 +65,9 @@ async function openApp(answer) {
 const serveFixture = (route) =>
   route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kFixture });
 const cutOff = (route) => route.abort('internetdisconnected');
+/** Holds the frame's own load back, so the bar stays; everything else gets the fixture. */
+const holdDocument = (held) => (route) =>
+  route.request().resourceType() === 'document' ? held.push(route) : serveFixture(route);
 
 async function showsFixture(page) {
   await page.frameLocator('iframe').getByText(kFixtureText).waitFor({ timeout: 15_000 });
@@ -149,9 +161,7 @@ describe('the app in Chromium', () => {
   test('right to left: screens, the retry button and the progress bar', async () => {
     // The frame's own load is held back, so the bar stays at the server's answer.
     const held = [];
-    const page = await openApp((route) =>
-      route.request().resourceType() === 'document' ? held.push(route) : serveFixture(route),
-    );
+    const page = await openApp(holdDocument(held));
     await page.goto(server.url);
     const splashDirection = await page
       .getByTestId('splash-group')
@@ -182,6 +192,46 @@ describe('the app in Chromium', () => {
     const iconBox = await button.locator('img').boundingBox();
     const labelBox = await button.getByText(kRetry).boundingBox();
     assert.ok(iconBox.x >= labelBox.x + labelBox.width - 1, 'the icon stands right of its label');
+    await offline.context().close();
+  });
+
+  test('inside the system bars: the bar on the page, the offline view centred', async () => {
+    const insets = { top: 40, bottom: 48 };
+    const safeTop = insets.top;
+    const safeBottom = kViewport.height - insets.bottom;
+    const held = [];
+    const page = await openApp(holdDocument(held), { insets });
+    await page.goto(server.url);
+    await page.getByTestId('progress-fill').waitFor({ timeout: 15_000 });
+    await splashGone(page);
+    const frameBox = await page.locator('iframe').boundingBox();
+    const barBox = await page.getByRole('progressbar').boundingBox();
+    assert.equal(frameBox.y, safeTop, 'the page starts below the status bar');
+    assert.equal(
+      frameBox.y + frameBox.height,
+      safeBottom,
+      'the page ends above the navigation bar',
+    );
+    assert.equal(barBox.y, frameBox.y, "the bar lies on the page's top edge");
+    await page.screenshot({ path: join(shots, 'shell-insets.png') });
+    await page.context().close();
+
+    const offline = await openApp(cutOff, { insets });
+    await offline.goto(server.url);
+    const retry = offline.getByRole('button', { name: kRetry });
+    await retry.waitFor({ timeout: 15_000 });
+    await splashGone(offline);
+    const ring = await offline.locator('img').first().boundingBox();
+    const button = await retry.boundingBox();
+    // The ring is 84 high around its 38 dp pictogram.
+    const groupTop = ring.y - (84 - ring.height) / 2;
+    const groupBottom = button.y + button.height;
+    const middle = (groupTop + groupBottom) / 2;
+    assert.ok(
+      Math.abs(middle - (safeTop + safeBottom) / 2) <= 1,
+      `the group's middle ${middle} is not the safe area's ${(safeTop + safeBottom) / 2}`,
+    );
+    await offline.screenshot({ path: join(shots, 'offline-insets.png') });
     await offline.context().close();
   });
 });

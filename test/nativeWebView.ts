@@ -1,7 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+
+import { mainFrameError, pageStarted, wholeLoad, type Step } from './webViewSequences';
 
 export const nativeCommands = Commands as unknown as Record<keyof typeof Commands, jest.Mock>;
 export const nativeModule = RNCWebViewModule as unknown as Record<
@@ -71,21 +73,26 @@ export function emitNative(
   return raised;
 }
 
-/** One whole load of `url` as the Android web view reports it. */
-export function loadPage(url: string, { canGoBack = false } = {}) {
-  emitNative('onLoadingStart', { url, canGoBack });
-  emitNative('onLoadingProgress', { url, canGoBack, progress: 1 });
-  emitNative('onLoadingFinish', { url, canGoBack, loading: false });
+/** Raises `steps` in order; 'press retry' presses the offline screen's button. */
+export function play(steps: readonly Step[]): void {
+  for (const step of steps) {
+    if (step === 'press retry') {
+      fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    } else {
+      emitNative(step[0], step[1]);
+    }
+  }
 }
 
-/** A failed main-frame load: the library's Android code sends finish first, then the error. */
+/** One whole load of `url` as the Android web view reports it. */
+export function loadPage(url: string, { canGoBack = false } = {}) {
+  play(wholeLoad({ url, canGoBack }));
+}
+
+/** A failed main-frame load, as the Android web view reports it. */
 export function failPage(url: string, { canGoBack = false } = {}) {
-  emitNative('onLoadingStart', { url, canGoBack });
-  emitNative('onLoadingFinish', { url, canGoBack, loading: false });
-  emitNative('onLoadingError', {
-    url,
-    canGoBack,
-    code: -2,
-    description: 'net::ERR_INTERNET_DISCONNECTED',
-  });
+  play([
+    pageStarted({ url, canGoBack }),
+    ...mainFrameError({ url, canGoBack }, 'net::ERR_INTERNET_DISCONNECTED'),
+  ]);
 }

@@ -1,7 +1,5 @@
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+// Safe areas as a phone has them, edge to edge: non-zero insets.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('./phone').kPhoneSafeArea);
 
 // The web view at its native boundary: the library's own JS runs between a test and the app.
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {

@@ -22,6 +22,11 @@ export type {
 // Every scheme must reach onNavigationRequest; the library's default list would open tel:,
 // mailto: and the like itself, without asking.
 const kEveryOrigin = ['*'];
+/** What the patch adds to the load-start event that the engine's onPageStarted raises. */
+interface PageStartMark {
+  readonly pageStarted?: boolean;
+}
+
 // The library's own loader is a white sheet over the page.
 const renderNoLoader = () => <></>;
 
@@ -57,8 +62,14 @@ export const WebSurface = memo(function WebSurface({
     [],
   );
 
+  // The library raises load start for every history update too (pushState, replaceState,
+  // fragments, each commit); only the engine's page start, which the patch marks, is a page load.
   const handleLoadStart = useCallback(
-    ({ nativeEvent }: WebViewNavigationEvent) => onPageStarted(nativeEvent.url),
+    ({ nativeEvent }: WebViewNavigationEvent) => {
+      if ((nativeEvent as PageStartMark).pageStarted === true) {
+        onPageStarted(nativeEvent.url);
+      }
+    },
     [onPageStarted],
   );
   const handleProgress = useCallback(

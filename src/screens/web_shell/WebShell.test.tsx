@@ -8,7 +8,9 @@ import {
   nativeCommands,
   nativeWebView,
   nativeWebViews,
+  play,
 } from '../../../test/nativeWebView';
+import { pageStarted } from '../../../test/webViewSequences';
 import { kBackground } from '../../app/palette';
 import { kStartUrl } from './config';
 import { WebShell } from './WebShell';
@@ -72,14 +74,14 @@ describe('WebShell', () => {
     expect(progressBar()).toBeNull();
     emitNative('onLoadingProgress', { progress: 0.5 });
     expect(progressBar()).toBeNull();
-    emitNative('onLoadingStart', { url: 'https://tavorin.app/next' });
+    play([pageStarted({ url: 'https://tavorin.app/next', canGoBack: true })]);
     expect(fillWidth()).toBe('50%');
   });
 
   it('ends a failed load offline, though the library reports it finished first', () => {
     render(<WebShell />);
     const error = (() => {
-      emitNative('onLoadingStart');
+      emitNative('onLoadingStart', { pageStarted: true });
       emitNative('onLoadingFinish', { loading: false });
       return emitNative('onLoadingError', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
     })();
@@ -97,7 +99,7 @@ describe('WebShell', () => {
     failPage(kStartUrl);
     expect(nativeWebViews()).toEqual([view]);
     expect(screen.queryByTestId('progress-sweep')).toBeNull();
-    emitNative('onLoadingStart');
+    emitNative('onLoadingStart', { pageStarted: true });
     emitNative('onLoadingProgress', { progress: 0.7 });
     expect(isOffline()).toBe(true);
     expect(progressBar()).toBeNull();
@@ -142,7 +144,7 @@ describe('WebShell', () => {
     const view = { props: nativeWebView().props };
     screen.unmount();
     expect(() => {
-      emitNative('onLoadingStart', {}, view);
+      emitNative('onLoadingStart', { pageStarted: true }, view);
       emitNative('onLoadingProgress', { progress: 0.5 }, view);
       emitNative('onLoadingFinish', {}, view);
       emitNative('onLoadingError', {}, view);

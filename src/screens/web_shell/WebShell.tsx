@@ -18,6 +18,7 @@ import { NavigationPolicy } from './navigationPolicy';
 import { OfflineView } from './OfflineView';
 import { ProgressBar } from './ProgressBar';
 import { mayReplaceAutomatically, recoveryAddress } from './surfaceRecovery';
+import { useKeyboardInset } from './useKeyboardInset';
 import { useMountedRef } from './useMountedRef';
 import { kInitialWebShellState, webShellReducer, type WebShellEvent } from './webShellState';
 
@@ -108,6 +109,8 @@ export function WebShell() {
     [],
   );
   useBackNavigation(backHistory, mounted);
+  // Only the page makes room for the keyboard; the offline view keeps the whole safe area.
+  const keyboardInset = useKeyboardInset();
 
   // While offline, a connection coming back or a return to the app retries once, as the button would.
   useEffect(() => {
@@ -132,23 +135,29 @@ export function WebShell() {
   return (
     <View style={styles.screen}>
       <SafeAreaView style={styles.safeArea} edges={kAllEdges}>
-        <WebSurface
-          key={generation.key}
-          ref={surface}
-          source={generation.source}
-          backgroundColor={kBackground}
-          hidden={state.offline}
-          {...surfaceCallbacks}
-        />
-        {state.offline ? (
-          <View style={StyleSheet.absoluteFill}>
-            <OfflineView onRetry={reload} />
+        {/* The layers' own frame: absolute children of the SafeAreaView would ignore its insets. */}
+        <View style={styles.layers}>
+          <View style={[styles.page, { marginBottom: keyboardInset }]}>
+            <WebSurface
+              key={generation.key}
+              ref={surface}
+              source={generation.source}
+              backgroundColor={kBackground}
+              hidden={state.offline}
+              {...surfaceCallbacks}
+            />
+            {state.loading && !state.offline ? (
+              <View style={styles.barLayer} pointerEvents="none">
+                <ProgressBar percent={state.progress} />
+              </View>
+            ) : null}
           </View>
-        ) : state.loading ? (
-          <View style={styles.barLayer} pointerEvents="none">
-            <ProgressBar percent={state.progress} />
-          </View>
-        ) : null}
+          {state.offline ? (
+            <View style={StyleSheet.absoluteFill}>
+              <OfflineView onRetry={reload} />
+            </View>
+          ) : null}
+        </View>
       </SafeAreaView>
     </View>
   );
@@ -162,5 +171,7 @@ interface SurfaceGeneration {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackground },
   safeArea: { flex: 1, backgroundColor: kBackground },
+  layers: { flex: 1 },
+  page: { flex: 1 },
   barLayer: { position: 'absolute', top: 0, start: 0, end: 0 },
 });

@@ -1,0 +1,200 @@
+// What react-native-webview's Android code, with the app's patch, raises for each kind of
+// navigation, in the order it raises it. Read from RNCWebViewClient.java (page started, visited
+// history, page finished, errors, the navigation lock), RNCWebChromeClient.java (progress) and
+// the library's JS; every test that drives the shell through real navigations uses these.
+import type { NativeWebViewEvent } from './nativeWebView';
+
+export type NativeStep = readonly [NativeWebViewEvent, Record<string, unknown>];
+/** A native event, or something the user does on the shell's own screen. */
+export type Step = NativeStep | 'press retry';
+
+interface At {
+  readonly url: string;
+  readonly canGoBack: boolean;
+}
+
+/**
+ * onPageStarted: the engine's own page start, marked by the patch. Chromium raises it when the
+ * navigation starts, or, for a tapped link on newer WebView versions, when it commits. Its
+ * `loading` is true: the progress has just gone back to 10.
+ */
+export const pageStarted = ({ url, canGoBack }: At): NativeStep => [
+  'onLoadingStart',
+  { url, canGoBack, loading: true, pageStarted: true },
+];
+
+/**
+ * doUpdateVisitedHistory, which the library also reports as load start: for a new document as it
+ * commits (`loading` true), for pushState, replaceState and fragments on a page at 100 % (false).
+ */
+export const visitedHistory = ({ url, canGoBack }: At, loading: boolean): NativeStep => [
+  'onLoadingStart',
+  { url, canGoBack, loading },
+];
+
+/** onProgressChanged: `url` is the view's current address, the old one until the new commits. */
+export const progress = ({ url, canGoBack }: At, percent: number): NativeStep => [
+  'onLoadingProgress',
+  { url, canGoBack, progress: percent / 100 },
+];
+
+export const pageFinished = ({ url, canGoBack }: At): NativeStep => [
+  'onLoadingFinish',
+  { url, canGoBack, loading: false },
+];
+
+/** onReceivedError for the main frame: the library sends a finish first, then the error. */
+export const mainFrameError = ({ url, canGoBack }: At, description: string): NativeStep[] => [
+  ['onLoadingFinish', { url, canGoBack, loading: false }],
+  ['onLoadingError', { url, canGoBack, loading: false, code: -2, description }],
+];
+
+/** shouldOverrideUrlLoading, put to JS through the lock; `from` is the page it starts on. */
+export const navigationRequest = (url: string, from: At, lockIdentifier: number): NativeStep => [
+  'onShouldStartLoadWithRequest',
+  { url, canGoBack: from.canGoBack, loading: false, lockIdentifier },
+];
+
+/** A new document from start to finish, as a load, reload or back to another page gives it. */
+export function wholeLoad(to: At, from: At = to): NativeStep[] {
+  return [
+    pageStarted(to),
+    progress(from, 10),
+    visitedHistory(to, true),
+    progress(to, 70),
+    progress(to, 100),
+    pageFinished(to),
+  ];
+}
+
+export const kStart: At = { url: 'https://tavorin.app/', canGoBack: false };
+const kEvent: At = { url: 'https://tavorin.app/events/42', canGoBack: true };
+const kRsvp: At = { url: 'https://tavorin.app/events/42/rsvp', canGoBack: true };
+const kOffline = 'net::ERR_INTERNET_DISCONNECTED';
+
+/** The screen a sequence must end on, and whether back then steps back or closes the app. */
+export interface EndScreen {
+  readonly shows: 'page' | 'offline';
+  /** The bar: none, sweeping (5 % or less), or filled to a percentage. */
+  readonly bar: 'none' | 'sweep' | number;
+  readonly back: 'goes back' | 'closes the app';
+}
+
+export interface Scenario {
+  readonly name: string;
+  /** Happens before the steps and is not checked: usually the first page, loaded. */
+  readonly before: readonly Step[];
+  readonly steps: readonly Step[];
+  readonly ends: EndScreen;
+}
+
+const kFirstLoad = wholeLoad(kStart);
+
+export const kScenarios: readonly Scenario[] = [
+  {
+    name: 'first load',
+    before: [],
+    steps: kFirstLoad,
+    ends: { shows: 'page', bar: 'none', back: 'closes the app' },
+  },
+  {
+    name: 'first load, before the server has answered',
+    before: [],
+    steps: [pageStarted(kStart), progress(kStart, 5)],
+    ends: { shows: 'page', bar: 'sweep', back: 'closes the app' },
+  },
+  {
+    name: 'a link to a new page',
+    before: kFirstLoad,
+    steps: [navigationRequest(kEvent.url, kStart, 1), ...wholeLoad(kEvent, kStart)],
+    ends: { shows: 'page', bar: 'none', back: 'goes back' },
+  },
+  {
+    name: 'a server redirect',
+    before: kFirstLoad,
+    steps: [
+      navigationRequest('https://tavorin.app/e/42', kStart, 1),
+      navigationRequest(kEvent.url, kStart, 2),
+      ...wholeLoad(kEvent, kStart),
+    ],
+    ends: { shows: 'page', bar: 'none', back: 'goes back' },
+  },
+  {
+    name: 'pushState',
+    before: kFirstLoad,
+    steps: [visitedHistory({ url: 'https://tavorin.app/events', canGoBack: true }, false)],
+    ends: { shows: 'page', bar: 'none', back: 'goes back' },
+  },
+  {
+    name: 'replaceState',
+    before: kFirstLoad,
+    steps: [visitedHistory({ url: 'https://tavorin.app/home', canGoBack: false }, false)],
+    ends: { shows: 'page', bar: 'none', back: 'closes the app' },
+  },
+  {
+    name: 'a fragment',
+    before: kFirstLoad,
+    steps: [visitedHistory({ url: 'https://tavorin.app/#faq', canGoBack: true }, false)],
+    ends: { shows: 'page', bar: 'none', back: 'goes back' },
+  },
+  {
+    name: 'a reload',
+    before: kFirstLoad,
+    steps: wholeLoad(kStart),
+    ends: { shows: 'page', bar: 'none', back: 'closes the app' },
+  },
+  {
+    name: 'back to an earlier page',
+    before: [...kFirstLoad, ...wholeLoad(kEvent, kStart), ...wholeLoad(kRsvp, kEvent)],
+    steps: wholeLoad(kEvent, kRsvp),
+    ends: { shows: 'page', bar: 'none', back: 'goes back' },
+  },
+  {
+    name: 'back to the page a pushState left',
+    before: [
+      ...kFirstLoad,
+      visitedHistory({ url: 'https://tavorin.app/x', canGoBack: true }, false),
+    ],
+    steps: [visitedHistory(kStart, false)],
+    ends: { shows: 'page', bar: 'none', back: 'closes the app' },
+  },
+  {
+    name: 'a failed load',
+    before: [],
+    steps: [pageStarted(kStart), progress(kStart, 10), ...mainFrameError(kStart, kOffline)],
+    ends: { shows: 'offline', bar: 'none', back: 'closes the app' },
+  },
+  {
+    name: 'a failed link, then retry',
+    before: kFirstLoad,
+    steps: [
+      navigationRequest(kEvent.url, kStart, 1),
+      pageStarted(kEvent),
+      progress(kStart, 10),
+      ...mainFrameError(kEvent, kOffline),
+      // The error page commits into the history, with the load already failed.
+      visitedHistory(kEvent, false),
+      'press retry',
+      ...wholeLoad(kEvent),
+    ],
+    ends: { shows: 'page', bar: 'none', back: 'goes back' },
+  },
+  {
+    name: 'a slow server, still waiting for its answer',
+    before: kFirstLoad,
+    steps: [navigationRequest(kEvent.url, kStart, 1), pageStarted(kEvent), progress(kStart, 10)],
+    ends: { shows: 'page', bar: 10, back: 'closes the app' },
+  },
+  {
+    name: 'pushState while the page is still loading',
+    before: [],
+    steps: [
+      pageStarted(kStart),
+      progress(kStart, 10),
+      visitedHistory(kStart, true),
+      progress(kStart, 60),
+      visitedHistory({ url: 'https://tavorin.app/home', canGoBack: false }, true),
+    ],
+    ends: { shows: 'page', bar: 60, back: 'closes the app' },
+  },
+];
