@@ -1,6 +1,6 @@
 // What the browser tests stand on: the exported web build, a static server on localhost, and
 // Debian's Chromium (found on PATH or through CHROMIUM_PATH; never downloaded).
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   accessSync,
   constants,
@@ -11,6 +11,7 @@ import {
   statSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createTcpServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -93,4 +94,52 @@ export function launchChromium() {
       '--disable-sync',
     ],
   });
+}
+
+async function freePort() {
+  const probe = createTcpServer();
+  await new Promise((done) => probe.listen(0, '127.0.0.1', done));
+  const { port } = probe.address();
+  await new Promise((done) => probe.close(done));
+  return port;
+}
+
+/**
+ * Starts `expo start --web` (what `npm run web` runs) for the project at `root` on a free port,
+ * and resolves once it answers on 127.0.0.1; `stop` ends it and everything it started.
+ */
+export async function startDevServer(root) {
+  const port = await freePort();
+  const child = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', BROWSER: 'none' },
+  });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  const url = `http://127.0.0.1:${port}/`;
+  const deadline = Date.now() + 120_000;
+  for (;;) {
+    if (child.exitCode !== null) {
+      throw new Error(`expo start --web exited (${child.exitCode})`);
+    }
+    try {
+      if ((await fetch(url)).ok) {
+        return { url, stop };
+      }
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) {
+      stop();
+      throw new Error('expo start --web did not answer within two minutes');
+    }
+    await new Promise((done) => setTimeout(done, 500));
+  }
 }

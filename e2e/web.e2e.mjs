@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { exportWebBuild, launchChromium, serveStatic } from './harness.mjs';
+import { exportWebBuild, launchChromium, serveStatic, startDevServer } from './harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'artifacts/e2e');
@@ -59,7 +59,30 @@ async function openApp(answer, { insets } = {}) {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
   }
   await page.route(kStartPages, answer);
+  const logged = [];
+  page.on('console', (message) => {
+    // The app's own: logged by its bundle, not by the service's page in the frame.
+    if (
+      ['error', 'warning'].includes(message.type()) &&
+      message.location().url.startsWith(appUrl(page))
+    ) {
+      logged.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => logged.push(`uncaught: ${error.message}`));
+  consoleOf.set(page, logged);
   return page;
+}
+
+const consoleOf = new WeakMap();
+const appOrigins = new WeakMap();
+const appUrl = (page) => appOrigins.get(page) ?? server.url;
+
+/** Closes the page's context; the app must have logged no error or warning of its own. */
+async function closeApp(page) {
+  const logged = consoleOf.get(page) ?? [];
+  await page.context().close();
+  assert.deepEqual(logged, [], 'the app logged errors or warnings');
 }
 
 const serveFixture = (route) =>
@@ -76,7 +99,10 @@ async function showsFixture(page) {
 /** The splash stays under the shell, spinner and all, until the shell is fully in. */
 const splashGone = (page) => page.getByTestId('splash-group').waitFor({ state: 'detached' });
 
-/** Records, every frame, the splash group's opacity and the shell frame's effective opacity. */
+/**
+ * Records, every frame, the splash group's opacity, its spinner's transform, and the shell
+ * frame's effective opacity.
+ */
 function sampleEveryFrame() {
   const samples = [];
   window.__samples = samples;
@@ -89,10 +115,12 @@ function sampleEveryFrame() {
   };
   const tick = () => {
     const group = document.querySelector('[data-testid="splash-group"]');
+    const spinner = group?.querySelector('[role="progressbar"] > div');
     const frame = document.querySelector('iframe');
     samples.push({
       t: performance.now(),
       group: group ? Number(getComputedStyle(group).opacity) : null,
+      spinner: spinner ? getComputedStyle(spinner).transform : null,
       shell: frame ? effectiveOpacity(frame) : null,
     });
     requestAnimationFrame(tick);
@@ -116,7 +144,7 @@ describe('the app in Chromium', () => {
     await page.waitForFunction(() => {
       const samples = window.__samples;
       const first = samples.find((s) => s.group !== null);
-      return first !== undefined && samples.at(-1).t - first.t > 2700;
+      return first !== undefined && samples.at(-1).t - first.t > 2900;
     });
     const samples = await page.evaluate(() => window.__samples);
     const start = samples.find((s) => s.group !== null);
@@ -125,8 +153,19 @@ describe('the app in Chromium', () => {
     assert.ok(at(1200).group > 0.99, `opacity at 1.2 s: ${at(1200).group}`);
     const early = samples.filter((s) => s.t - start.t < 2000 && s.shell !== null);
     assert.deepEqual(early, [], 'the shell showed before 2 s');
-    assert.ok(at(2500).shell > 0.99, `shell opacity at 2.5 s: ${at(2500).shell}`);
-    await page.context().close();
+    // The fade takes 450 ms from the hand-over, which trails the first frame by a frame or two.
+    assert.ok(at(2700).shell > 0.99, `shell opacity at 2.7 s: ${at(2700).shell}`);
+    // The spinner still turns late in the splash, and the shell fades in rather than cuts.
+    const late = samples.filter((s) => s.t - start.t >= 1500 && s.t - start.t <= 1900);
+    assert.ok(
+      new Set(late.map((s) => s.spinner)).size > 1,
+      'the spinner stood still from 1.5 s to 1.9 s',
+    );
+    const fading = samples.filter(
+      (s) => s.t - start.t >= 2000 && s.t - start.t <= 2500 && s.shell > 0.1 && s.shell < 0.9,
+    );
+    assert.ok(fading.length >= 3, `the shell cut in: ${fading.length} frames between`);
+    await closeApp(page);
   });
 
   test('online: the page shows in the shell and the bar goes once it has loaded', async () => {
@@ -137,7 +176,7 @@ describe('the app in Chromium', () => {
     assert.equal(await page.getByText(kOfflineTitle).count(), 0);
     await splashGone(page);
     await page.screenshot({ path: join(shots, 'shell.png') });
-    await page.context().close();
+    await closeApp(page);
   });
 
   test('offline: the offline screen, and retry once the address answers again', async () => {
@@ -155,7 +194,7 @@ describe('the app in Chromium', () => {
     await retry.click();
     await showsFixture(page);
     assert.equal(await page.getByText(kOfflineTitle).count(), 0);
-    await page.context().close();
+    await closeApp(page);
   });
 
   test('right to left: screens, the retry button and the progress bar', async () => {
@@ -181,7 +220,7 @@ describe('the app in Chromium', () => {
     assert.equal(await fill.evaluate((element) => getComputedStyle(element).direction), 'rtl');
 
     assert.ok(held.length > 0);
-    await page.context().close();
+    await closeApp(page);
 
     const offline = await openApp(cutOff);
     await offline.goto(server.url);
@@ -192,7 +231,7 @@ describe('the app in Chromium', () => {
     const iconBox = await button.locator('img').boundingBox();
     const labelBox = await button.getByText(kRetry).boundingBox();
     assert.ok(iconBox.x >= labelBox.x + labelBox.width - 1, 'the icon stands right of its label');
-    await offline.context().close();
+    await closeApp(offline);
   });
 
   test('inside the system bars: the bar on the page, the offline view centred', async () => {
@@ -214,7 +253,7 @@ describe('the app in Chromium', () => {
     );
     assert.equal(barBox.y, frameBox.y, "the bar lies on the page's top edge");
     await page.screenshot({ path: join(shots, 'shell-insets.png') });
-    await page.context().close();
+    await closeApp(page);
 
     const offline = await openApp(cutOff, { insets });
     await offline.goto(server.url);
@@ -232,6 +271,53 @@ describe('the app in Chromium', () => {
       `the group's middle ${middle} is not the safe area's ${(safeTop + safeBottom) / 2}`,
     );
     await offline.screenshot({ path: join(shots, 'offline-insets.png') });
-    await offline.context().close();
+    await closeApp(offline);
+  });
+
+  test('a slow load: the sweep keeps running inside the track', async () => {
+    const held = [];
+    const page = await openApp((route) => held.push(route));
+    await page.goto(server.url);
+    const sweep = page.getByTestId('progress-sweep');
+    await sweep.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(2000);
+    const lit = await page.evaluate(async () => {
+      const segment = document.querySelector('[data-testid="progress-sweep"]');
+      const track = segment.closest('[role="progressbar"]').getBoundingClientRect();
+      let frames = 0;
+      const start = performance.now();
+      while (performance.now() - start < 600) {
+        const box = segment.getBoundingClientRect();
+        if (Math.min(box.right, track.right) - Math.max(box.left, track.left) > 1) frames += 1;
+        await new Promise(requestAnimationFrame);
+      }
+      return frames;
+    });
+    assert.ok(lit > 0, 'no part of the sweep was inside the track two seconds in');
+    assert.ok(held.length > 0);
+    await closeApp(page);
+  });
+});
+
+describe('the dev server (npm run web)', () => {
+  let dev;
+  before(async () => {
+    dev = await startDevServer(root);
+  });
+  after(() => dev?.stop());
+
+  test('lays the app out right to left too', async () => {
+    const page = await openApp(cutOff);
+    appOrigins.set(page, dev.url);
+    await page.goto(dev.url);
+    const group = page.getByTestId('splash-group');
+    await group.waitFor({ timeout: 120_000 });
+    assert.equal(await group.evaluate((element) => getComputedStyle(element).direction), 'rtl');
+    const button = page.getByRole('button', { name: kRetry });
+    await button.waitFor({ timeout: 15_000 });
+    const iconBox = await button.locator('img').boundingBox();
+    const labelBox = await button.getByText(kRetry).boundingBox();
+    assert.ok(iconBox.x >= labelBox.x + labelBox.width - 1, 'the icon stands right of its label');
+    await closeApp(page);
   });
 });

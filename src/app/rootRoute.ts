@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { kUseNativeDriver } from '../platform/animation';
+
 import { kWebShellEntranceDuration } from '../screens/splash/splashAnimation';
 
 /**
@@ -35,7 +37,7 @@ export function useRootRoute(): RootRouteState {
       toValue: 1,
       duration: kWebShellEntranceDuration,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: kUseNativeDriver,
     });
     // Once the shell is fully in, the splash under it goes for good.
     entrance.start(({ finished }) => {

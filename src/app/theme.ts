@@ -7,11 +7,12 @@ import {
   kSchemeBackground,
   kWhite,
 } from './palette';
+import { kThemeFontFamily } from '../platform/fonts';
 
 /** The one theme, dark whatever the phone's mode. */
 export const kTheme = {
   dark: true,
-  fontFamily: 'Roboto',
+  fontFamily: kThemeFontFamily,
   pageBackground: kBackground,
   colors: {
     primary: kGold,

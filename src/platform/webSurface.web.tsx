@@ -84,7 +84,12 @@ export const WebSurface = memo(function WebSurface({
   }, [load, onPageStarted, onProgress, onPageFinished, onLoadError]);
 
   return (
-    <View style={styles.surface} pointerEvents={hidden ? 'none' : 'auto'} aria-hidden={hidden}>
+    <View
+      style={styles.surface}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      aria-hidden={hidden}
+      {...kLeftToRight}
+    >
       <iframe
         key={load.attempt}
         src={load.url}
@@ -100,6 +105,9 @@ export const WebSurface = memo(function WebSurface({
   );
 });
 
+// The page lays itself out; react-native-web sets a subtree's direction through `dir`.
+const kLeftToRight = { dir: 'ltr' } as object;
+
 const styles = StyleSheet.create({
-  surface: { flex: 1, direction: 'ltr' },
+  surface: { flex: 1 },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { kUseNativeDriver } from '../../platform/animation';
+
 import { kTransparent } from '../../app/palette';
 
 const kBox = 26;
@@ -21,7 +23,7 @@ export function Spinner({ color }: { color: string }) {
         toValue: 1,
         duration: kTurnDuration,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: kUseNativeDriver,
       }),
     );
     loop.start();

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
 
 // Parts that never change, described once.
 const kGlyph = (
-  <Text style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no">
+  <Text style={styles.glyph} aria-hidden>
     ✦
   </Text>
 );

@@ -1,5 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
+import { kUseNativeDriver } from '../../platform/animation';
+
 export const kSplashAnimationDuration = 1100;
 export const kHandOverDelay = 2000;
 export const kWebShellEntranceDuration = 450;
@@ -31,7 +33,7 @@ export function createSplashAnimation(): SplashAnimation {
       toValue: 1,
       duration: kSplashAnimationDuration,
       easing,
-      useNativeDriver: true,
+      useNativeDriver: kUseNativeDriver,
     });
   return {
     fade,

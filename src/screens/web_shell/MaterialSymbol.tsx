@@ -15,11 +15,6 @@ export function MaterialSymbol({
   color: string;
 }) {
   return (
-    <Image
-      source={symbol}
-      style={{ width: size, height: size, tintColor: color }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
+    <Image source={symbol} style={{ width: size, height: size, tintColor: color }} aria-hidden />
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { kUseNativeDriver } from '../../platform/animation';
+
 import { kGold, kTransparent } from '../../app/palette';
 import { progressFraction } from './webShellState';
 
@@ -45,7 +47,7 @@ function Sweep() {
         toValue: 1,
         duration: kSweepDuration,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: kUseNativeDriver,
       }),
     );
     loop.start();

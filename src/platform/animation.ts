@@ -1,0 +1,2 @@
+/** Animations run on the UI thread, so a busy JavaScript thread never stutters them. */
+export const kUseNativeDriver = true;
