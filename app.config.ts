@@ -37,11 +37,11 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_NETWORK_STATE',
     ],
     // Added by Expo's template or by libraries' manifests, and used by nothing that ships.
+    // WRITE_EXTERNAL_STORAGE stays for Android 9 and older only (plugins/withAndroidLockdown.js).
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
       'android.permission.ACCESS_FINE_LOCATION',

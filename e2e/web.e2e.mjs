@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import { exportWebBuild, launchChromium, serveStatic, startDevServer } from './harness.mjs';
@@ -319,5 +320,35 @@ describe('the dev server (npm run web)', () => {
     const labelBox = await button.getByText(kRetry).boundingBox();
     assert.ok(iconBox.x >= labelBox.x + labelBox.width - 1, 'the icon stands right of its label');
     await closeApp(page);
+  });
+});
+
+describe("the navigation policy against Chromium's own URL parser", () => {
+  test('never navigates where Chromium would load an untrusted host', async () => {
+    const require = createRequire(import.meta.url);
+    require('../bench/requireTs.cjs');
+    const fc = require('fast-check');
+    const { decideNavigation } = require('../src/screens/web_shell/navigationDecision.ts');
+    const { hostileAddress, isTrustedHost } = require('../test/hostileAddresses.ts');
+    const navigated = fc
+      .sample(hostileAddress, { numRuns: 20000, seed: 20261221 })
+      .filter((url) => decideNavigation(url).action === 'navigate');
+    assert.ok(navigated.length > 100, `only ${navigated.length} navigated addresses to check`);
+
+    const page = await browser.newPage();
+    const hosts = await page.evaluate((urls) => {
+      return urls.map((url) => {
+        try {
+          return new URL(url).hostname;
+        } catch {
+          return null; // Chromium cannot load it at all
+        }
+      });
+    }, navigated);
+    await page.close();
+    const untrusted = navigated
+      .map((url, i) => ({ url, host: hosts[i] }))
+      .filter(({ host }) => host !== null && !isTrustedHost(host));
+    assert.deepEqual(untrusted, []);
   });
 });

@@ -38,6 +38,25 @@ function setMetaData(application, name, value) {
   }
 }
 
+// Android 9 and older save a download through the download manager only with this permission;
+// newer versions need none, so it stops there (replacing the libraries' own limits).
+const kStoragePermission = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const kStorageMaxSdk = '28';
+
+function limitStoragePermission(manifest) {
+  const permissions = (manifest['uses-permission'] ??= []);
+  let entry = permissions.find((p) => p.$['android:name'] === kStoragePermission);
+  if (!entry) {
+    entry = { $: { 'android:name': kStoragePermission } };
+    permissions.push(entry);
+  }
+  Object.assign(entry.$, {
+    'android:maxSdkVersion': kStorageMaxSdk,
+    'tools:replace': 'android:maxSdkVersion',
+  });
+  delete entry.$['tools:node'];
+}
+
 // Merged in from react-native-webview's manifest unless the app's own removes it.
 const kRemovedProviders = ['com.reactnativecommunity.webview.RNCWebViewFileProvider'];
 
@@ -45,6 +64,7 @@ module.exports = function withAndroidLockdown(config) {
   config = withAndroidManifest(config, (config) => {
     const manifest = config.modResults.manifest;
     manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+    limitStoragePermission(manifest);
     const application = manifest.application?.[0];
     if (!application) {
       throw new Error('AndroidManifest.xml has no <application>');

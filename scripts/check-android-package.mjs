@@ -23,6 +23,8 @@ const kAllowedPermissions = new Set([
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
 ]);
+// The download manager needs it to save a download on Android 9 (SDK 28) and older.
+const kPermissionsUpTo = { 'android.permission.WRITE_EXTERNAL_STORAGE': 28 };
 // expo-file-system's, which Expo's own modules share files through.
 const kAllowedLibraryProviders = new Set(['expo.modules.filesystem.FileSystemFileProvider']);
 const kBackground = '#0B0C10';
@@ -63,8 +65,12 @@ try {
   // Library manifests are merged in at build time; a `tools:node="remove"` entry here wins.
   const removed = new Set();
   const requested = new Set();
+  const limited = new Map();
   for (const entry of manifest['uses-permission'] ?? []) {
     (entry['@tools:node'] === 'remove' ? removed : requested).add(entry['@android:name']);
+    if (entry['@tools:replace'] === 'android:maxSdkVersion') {
+      limited.set(entry['@android:name'], Number(entry['@android:maxSdkVersion']));
+    }
   }
   for (const library of libraryManifests()) {
     for (const entry of parseXml(library).manifest[0]['uses-permission'] ?? []) {
@@ -98,7 +104,18 @@ try {
     );
   }
 
-  const extra = [...requested].filter((p) => !kAllowedPermissions.has(p));
+  // Permissions that old Android versions only may have: the app's entry caps them, overriding
+  // the libraries' own caps in the merge.
+  for (const [permission, maxSdk] of Object.entries(kPermissionsUpTo)) {
+    expect(requested.has(permission), `${permission} missing (Android ${maxSdk} and older)`);
+    expect(
+      limited.get(permission) === maxSdk,
+      `${permission} is not limited to SDK ${maxSdk}: ${limited.get(permission)}`,
+    );
+  }
+  const extra = [...requested].filter(
+    (p) => !kAllowedPermissions.has(p) && !(p in kPermissionsUpTo),
+  );
   const missing = [...kAllowedPermissions].filter((p) => !requested.has(p));
   expect(extra.length === 0, `permissions not allowed: ${extra.join(', ')}`);
   expect(missing.length === 0, `permissions missing: ${missing.join(', ')}`);

@@ -22,6 +22,10 @@ export type {
 // Every scheme must reach onNavigationRequest; the library's default list would open tel:,
 // mailto: and the like itself, without asking.
 const kEveryOrigin = ['*'];
+// The library's own toasts, written as the app's.
+const kDownloadingMessage = 'جارٍ تنزيل الملف';
+const kNoStoragePermissionMessage = 'لا يمكن تنزيل الملف دون إذن حفظ الملفات';
+
 /** What the patch adds to the load-start event that the engine's onPageStarted raises. */
 interface PageStartMark {
   readonly pageStarted?: boolean;
@@ -45,6 +49,7 @@ export const WebSurface = memo(function WebSurface({
   onPageFinished,
   onLoadError,
   onNavigationRequest,
+  onFormPost,
   onOpenWindow,
   onHistory,
   onRenderProcessGone,
@@ -92,9 +97,13 @@ export const WebSurface = memo(function WebSurface({
     [onLoadError],
   );
   const handleSubResourceError = useCallback(() => onLoadError(false), [onLoadError]);
+  // The patch puts main-frame POSTs to JS as well, marked with their method.
   const handleShouldStart = useCallback(
-    (request: ShouldStartLoadRequest) => onNavigationRequest(request.url),
-    [onNavigationRequest],
+    (request: ShouldStartLoadRequest) =>
+      (request as { method?: string }).method === 'POST'
+        ? onFormPost(request.url)
+        : onNavigationRequest(request.url),
+    [onNavigationRequest, onFormPost],
   );
   const handleOpenWindow = useCallback(
     ({ nativeEvent }: WebViewOpenWindowEvent) => onOpenWindow(nativeEvent.targetUrl),
@@ -131,6 +140,8 @@ export const WebSurface = memo(function WebSurface({
         mixedContentMode="never"
         webviewDebuggingEnabled={__DEV__}
         allowsFullscreenVideo
+        downloadingMessage={kDownloadingMessage}
+        lackPermissionToDownloadMessage={kNoStoragePermissionMessage}
         originWhitelist={kEveryOrigin}
         startInLoadingState={false}
         renderLoading={renderNoLoader}

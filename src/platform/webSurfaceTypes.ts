@@ -30,6 +30,8 @@ export interface WebSurfaceProps {
   onLoadError(isMainFrame: boolean): void;
   /** Answers at once: true loads the target in the surface, false leaves the page as it is. */
   onNavigationRequest(url: string): boolean;
+  /** The same for a form the page posts (a POST navigation). */
+  onFormPost(url: string): boolean;
   /** The page asked for a new window (`target=_blank`, `window.open`). */
   onOpenWindow(url: string): void;
   onHistory(history: WebSurfaceHistory): void;

@@ -63,4 +63,60 @@ describe('WebShell navigation requests', () => {
     expect(openURL).toHaveBeenCalledWith('https://evil.com/');
     expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
   });
+
+  // Injected into the service's own page, any of these would run or load there.
+  it.each([
+    ['a javascript: address naming the trusted host', 'javascript://tavorin.app/%0aalert(1)'],
+    ['a data: address', 'data://tavorin.app/text/html,<script>alert(1)</script>'],
+    ['an intent: address', 'intent://tavorin.app/#Intent;scheme=https;end'],
+    ['a content: address', 'content://tavorin.app/file'],
+    ['a file: address', 'file://tavorin.app/etc/hosts'],
+    ['cleartext on the trusted host', 'http://tavorin.app/card'],
+  ])('drops a new window with %s', (_name, targetUrl) => {
+    render(<WebShell />);
+    emitNative('onOpenWindow', { targetUrl });
+    expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['to the service', 'https://tavorin.app/rsvp', true],
+    ['to a preview of the service', 'https://pr-7.tavorin.pages.dev/rsvp', true],
+    ['to another host', 'https://evil.example/collect', false],
+    ['to a malformed address', 'https://tavorin.app/%', false],
+  ])('answers a form posted %s, and launches nothing', (_name, url, shouldStart) => {
+    render(<WebShell />);
+    // What the patch sends for a main-frame POST, from a background thread.
+    emitNative('onShouldStartLoadWithRequest', {
+      url,
+      method: 'POST',
+      isTopFrame: true,
+      lockIdentifier: 9,
+    });
+    expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(shouldStart, 9);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, boolean, string | null]>([
+    ['from the service', 'https://tavorin.app/cards/7.pdf', true, null],
+    ['from another host', 'https://cdn.example/card.pdf', false, 'https://cdn.example/card.pdf'],
+  ])('answers a download %s like a link', (_name, url, shouldStart, launched) => {
+    render(<WebShell />);
+    // The patch puts a download's address to JS as a navigation request of the page.
+    emitNative('onShouldStartLoadWithRequest', { url, lockIdentifier: 3 });
+    expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(shouldStart, 3);
+    if (launched === null) {
+      expect(openURL).not.toHaveBeenCalled();
+    } else {
+      expect(openURL).toHaveBeenCalledWith(launched);
+    }
+  });
+
+  it('gives the library Arabic texts for its download toasts', () => {
+    render(<WebShell />);
+    expect(nativeWebView().props).toMatchObject({
+      downloadingMessage: 'جارٍ تنزيل الملف',
+      lackPermissionToDownloadMessage: 'لا يمكن تنزيل الملف دون إذن حفظ الملفات',
+    });
+  });
 });

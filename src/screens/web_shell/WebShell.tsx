@@ -14,7 +14,7 @@ import {
 import { useBackNavigation, type BackHistory } from './backNavigation';
 import { kStartUrl } from './config';
 import { loadRequest } from './loadRequest';
-import { NavigationPolicy } from './navigationPolicy';
+import { FormPostPolicy, NavigationPolicy, NewWindowPolicy } from './navigationPolicy';
 import { OfflineView } from './OfflineView';
 import { ProgressBar } from './ProgressBar';
 import { mayReplaceAutomatically, recoveryAddress } from './surfaceRecovery';
@@ -65,9 +65,10 @@ export function WebShell() {
       onPageFinished: () => report({ type: 'pageFinished' }),
       onLoadError: (isMainFrame: boolean) => report({ type: 'loadError', isMainFrame }),
       onNavigationRequest: (url: string) => NavigationPolicy(url) === 'navigate',
+      onFormPost: (url: string) => FormPostPolicy(url) === 'navigate',
       // A new window on a trusted host opens in this view, through the policy once more.
       onOpenWindow: (url: string) => {
-        if (NavigationPolicy(url) === 'navigate') {
+        if (NewWindowPolicy(url) === 'navigate') {
           surface.current?.navigateTo(url);
         }
       },

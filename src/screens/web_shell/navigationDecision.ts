@@ -8,6 +8,12 @@ export type NavigationDecision =
   /** Prevent in the app, and open `url` in another app. */
   | { readonly action: 'launch'; readonly url: string };
 
+// Expo's URL global on the phone has no IDNA, and fast-uri hands non-ASCII hosts to it unless
+// told not to; so the decision is the same under every URL. A host is compared as written (but
+// for ASCII case and escapes): one that the engine would map onto a trusted host without being
+// written as one is opened outside the app, never the other way round.
+const kParseOptions = { unicodeSupport: true } as const;
+
 const kNavigate: NavigationDecision = { action: 'navigate' };
 const kPrevent: NavigationDecision = { action: 'prevent' };
 
@@ -26,7 +32,7 @@ function hostAsTheEngineSeesIt(url: string, scheme: string | undefined, host: st
 /** What to do with a navigation to `url`; only its host decides. */
 export function decideNavigation(url: string): NavigationDecision {
   try {
-    const address = parse(url);
+    const address = parse(url, kParseOptions);
     if (address.error !== undefined) {
       return kPrevent;
     }
@@ -35,9 +41,25 @@ export function decideNavigation(url: string): NavigationDecision {
     if (host === kTrustedHost || host.endsWith(kTrustedHostSuffix)) {
       return kNavigate;
     }
-    return { action: 'launch', url: serialize(address) };
+    return { action: 'launch', url: serialize(address, kParseOptions) };
   } catch {
     // fast-uri throws on some text it cannot write back (a malformed scheme, for one).
     return kPrevent;
   }
+}
+
+/**
+ * What to do with a new window the page asks for. The app opens it in the page itself, which
+ * only an https page on a trusted host may be: any other address the policy would navigate
+ * (javascript:, data:, intent:, file:, http: on the trusted host) is dropped.
+ */
+export function decideNewWindow(url: string): NavigationDecision {
+  const decision = decideNavigation(url);
+  if (
+    decision.action === 'navigate' &&
+    parse(url, kParseOptions).scheme?.toLowerCase() !== 'https'
+  ) {
+    return kPrevent;
+  }
+  return decision;
 }

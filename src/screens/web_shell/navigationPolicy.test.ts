@@ -1,13 +1,28 @@
 import * as fc from 'fast-check';
+import { URL as NodeURL } from 'node:url';
+import { URL as PhoneURL } from 'whatwg-url-minimum';
 
+import { hostileAddress, isTrustedHost } from '../../../test/hostileAddresses';
 import { kTrustedHost, kTrustedHostSuffix } from './config';
-import { decideNavigation, type NavigationDecision } from './navigationDecision';
+import { decideNavigation, decideNewWindow, type NavigationDecision } from './navigationDecision';
 import { NavigationPolicy } from './navigationPolicy';
 
 const navigate: NavigationDecision = { action: 'navigate' };
 const prevent: NavigationDecision = { action: 'prevent' };
 const launch = (url: string): NavigationDecision => ({ action: 'launch', url });
 const suffixDomain = kTrustedHostSuffix.slice(1);
+
+// On the phone the policy runs under Expo's URL (no IDNA), which jest-expo installs here too;
+// these tests make sure of it. Node's own, which implements the WHATWG standard in full, stands
+// for the web engine.
+const EngineURL = NodeURL as unknown as typeof URL;
+const previousURL = globalThis.URL;
+beforeAll(() => {
+  globalThis.URL = PhoneURL as unknown as typeof URL;
+});
+afterAll(() => {
+  globalThis.URL = previousURL;
+});
 
 describe('decideNavigation', () => {
   it.each<[string, string, NavigationDecision]>([
@@ -77,68 +92,59 @@ describe('addresses that make parsers disagree', () => {
 
   it('navigates a percent-encoded trusted host, which the web engine decodes to the same host', () => {
     expect(decideNavigation('https://ta%76orin.app/')).toEqual(navigate);
-    expect(new URL('https://ta%76orin.app/').hostname).toBe(kTrustedHost);
+    expect(new EngineURL('https://ta%76orin.app/').hostname).toBe(kTrustedHost);
   });
 
-  // The web engine parses addresses as the WHATWG URL standard does, which Node's URL implements.
+  // The web engine parses addresses as the WHATWG URL standard does, which Node's URL implements;
+  // the browser tests ask Chromium's own parser the same.
   it('never navigates where the web engine would load an untrusted host', () => {
-    const trusted = (host: string) => host === kTrustedHost || host.endsWith(kTrustedHostSuffix);
-    const pieces = fc.constantFrom(
-      kTrustedHost,
-      kTrustedHostSuffix,
-      suffixDomain,
-      'evil.com',
-      'TaVorin.App',
-      '@',
-      ':',
-      '/',
-      '//',
-      '\\',
-      '.',
-      '#',
-      '?',
-      '%2e',
-      '%40',
-      '%5c',
-      '%2f',
-      '\t',
-      '\n',
-      ' ',
-      '[::1]',
-      '443',
-      'a',
-    );
-    const scheme = fc.constantFrom(
-      'https://',
-      'http://',
-      'https:',
-      'HTTPS://',
-      'ftp://',
-      'intent://',
-      '//',
-      '',
-    );
     fc.assert(
-      fc.property(scheme, fc.array(pieces, { maxLength: 8 }), (start, rest) => {
-        const url = start + rest.join('');
+      fc.property(hostileAddress, (url) => {
         if (decideNavigation(url).action !== 'navigate') {
           return;
         }
         let host: string;
         try {
-          host = new URL(url).hostname;
+          host = new EngineURL(url).hostname;
         } catch {
           return; // the engine cannot load it at all
         }
         // Host names are case-insensitive; the engine keeps the case of a non-http host.
-        expect({ url, host, trusted: trusted(host.toLowerCase()) }).toEqual({
-          url,
-          host,
-          trusted: true,
-        });
+        expect({ url, host, trusted: isTrustedHost(host) }).toEqual({ url, host, trusted: true });
       }),
       { numRuns: 20000, seed: 20261219 },
     );
+  });
+
+  it('decides alike whichever URL the JavaScript engine has', () => {
+    const underPhoneURL = (url: string) => decideNavigation(url);
+    const underNodeURL = (url: string) => {
+      globalThis.URL = EngineURL;
+      try {
+        return decideNavigation(url);
+      } finally {
+        globalThis.URL = PhoneURL as unknown as typeof URL;
+      }
+    };
+    fc.assert(
+      fc.property(hostileAddress, (url) => {
+        expect(underPhoneURL(url)).toEqual(underNodeURL(url));
+      }),
+      { numRuns: 5000, seed: 20261220 },
+    );
+  });
+});
+
+describe('decideNewWindow', () => {
+  it.each<[string, NavigationDecision]>([
+    ['https://tavorin.app/card', navigate],
+    ['HTTPS://preview.tavorin.pages.dev/', navigate],
+    ['http://tavorin.app/card', prevent],
+    ['javascript://tavorin.app/%0aalert(1)', prevent],
+    ['intent://tavorin.app/#Intent;end', prevent],
+    ['https://evil.com/', launch('https://evil.com/')],
+  ])('%s', (url, decision) => {
+    expect(decideNewWindow(url)).toEqual(decision);
   });
 });
 

@@ -1,7 +1,8 @@
 import { openExternally } from '../../platform/externalLauncher';
-import { decideNavigation } from './navigationDecision';
+import { decideNavigation, decideNewWindow, type NavigationDecision } from './navigationDecision';
 
 export type NavigationAnswer = 'navigate' | 'prevent';
+type Launcher = (url: string) => Promise<unknown>;
 
 /**
  * Answers a navigation request of the page at once. An untrusted target is handed to `launcher`
@@ -9,16 +10,35 @@ export type NavigationAnswer = 'navigate' | 'prevent';
  */
 export function NavigationPolicy(
   url: string,
-  launcher: (url: string) => Promise<unknown> = openExternally,
+  launcher: Launcher = openExternally,
 ): NavigationAnswer {
-  const decision = decideNavigation(url);
+  return answer(decideNavigation(url), launcher);
+}
+
+/** The same for a new window the page asks for; only an https page on a trusted host opens. */
+export function NewWindowPolicy(
+  url: string,
+  launcher: Launcher = openExternally,
+): NavigationAnswer {
+  return answer(decideNewWindow(url), launcher);
+}
+
+/**
+ * A form the page posts goes only to a trusted host. Nothing is launched for another host: an
+ * app could only fetch the address, without the form's data, which is not what the user sent.
+ */
+export function FormPostPolicy(url: string): NavigationAnswer {
+  return decideNavigation(url).action === 'navigate' ? 'navigate' : 'prevent';
+}
+
+function answer(decision: NavigationDecision, launcher: Launcher): NavigationAnswer {
   if (decision.action === 'launch') {
     launchIgnoringFailure(launcher, decision.url);
   }
   return decision.action === 'navigate' ? 'navigate' : 'prevent';
 }
 
-function launchIgnoringFailure(launcher: (url: string) => Promise<unknown>, url: string): void {
+function launchIgnoringFailure(launcher: Launcher, url: string): void {
   try {
     launcher(url).catch(() => undefined);
   } catch {
