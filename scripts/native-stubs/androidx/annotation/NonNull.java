@@ -1,0 +1,6 @@
+// Signatures: androidx.annotation reference, NonNull.
+package androidx.annotation;
+
+public @interface NonNull {
+
+}

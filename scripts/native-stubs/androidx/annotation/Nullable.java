@@ -1,0 +1,6 @@
+// Signatures: androidx.annotation reference, Nullable.
+package androidx.annotation;
+
+public @interface Nullable {
+
+}

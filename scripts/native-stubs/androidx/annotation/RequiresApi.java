@@ -1,0 +1,7 @@
+// Signatures: androidx.annotation reference, RequiresApi.
+package androidx.annotation;
+
+public @interface RequiresApi {
+  int value() default 1;
+  int api() default 1;
+}

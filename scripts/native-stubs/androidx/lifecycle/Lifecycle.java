@@ -1,0 +1,6 @@
+// Signatures: androidx.lifecycle reference, Lifecycle.
+package androidx.lifecycle;
+
+public abstract class Lifecycle {
+
+}

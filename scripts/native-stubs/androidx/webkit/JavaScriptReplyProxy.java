@@ -1,0 +1,6 @@
+// Signatures: androidx.webkit reference, JavaScriptReplyProxy.
+package androidx.webkit;
+
+public abstract class JavaScriptReplyProxy {
+  public abstract void postMessage(String message);
+}

@@ -1,0 +1,8 @@
+// Signatures: React Native 0.86 ReactAndroid sources, LifecycleEventListener.
+package com.facebook.react.bridge;
+
+public interface LifecycleEventListener {
+  void onHostResume();
+  void onHostPause();
+  void onHostDestroy();
+}

@@ -1,0 +1,6 @@
+// Signatures: React Native 0.86 ReactAndroid sources, ReactMethod.
+package com.facebook.react.bridge;
+
+public @interface ReactMethod {
+  boolean isBlockingSynchronousMethod() default false;
+}

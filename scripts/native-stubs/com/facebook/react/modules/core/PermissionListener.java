@@ -1,0 +1,6 @@
+// Signatures: React Native 0.86 ReactAndroid sources, PermissionListener.
+package com.facebook.react.modules.core;
+
+public interface PermissionListener {
+  boolean onRequestPermissionsResult(int requestCode, String[] permissions, int[] grantResults);
+}

@@ -1,0 +1,6 @@
+// Signatures: React Native 0.86 ReactAndroid sources, UIManagerHelper.
+package com.facebook.react.uimanager;
+
+public class UIManagerHelper {
+  public static com.facebook.react.uimanager.events.EventDispatcher getEventDispatcherForReactTag(com.facebook.react.bridge.ReactContext context, int reactTag) { throw new RuntimeException("stub"); }
+}
