@@ -1,0 +1,6 @@
+// Signatures: Android API reference, android.annotation.TargetApi.
+package android.annotation;
+
+public @interface TargetApi {
+  int value();
+}

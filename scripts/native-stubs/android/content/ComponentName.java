@@ -1,0 +1,6 @@
+// Signatures: Android API reference, android.content.ComponentName.
+package android.content;
+
+public final class ComponentName {
+
+}

@@ -1,0 +1,6 @@
+// Signatures: Android API reference, android.graphics.Paint.
+package android.graphics;
+
+public class Paint {
+
+}

@@ -1,0 +1,7 @@
+// Signatures: Android API reference, android.os.Handler.
+package android.os;
+
+public class Handler {
+  public Handler(Looper looper) {}
+  public final boolean post(Runnable r) { throw new RuntimeException("stub"); }
+}

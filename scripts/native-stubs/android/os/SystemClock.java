@@ -1,0 +1,6 @@
+// Signatures: Android API reference, android.os.SystemClock.
+package android.os;
+
+public final class SystemClock {
+  public static long elapsedRealtime() { throw new RuntimeException("stub"); }
+}

@@ -1,0 +1,18 @@
+// Signatures: Android API reference, android.view.ActionMode.
+package android.view;
+
+public abstract class ActionMode {
+  public static final int TYPE_PRIMARY = 0;
+  public static final int TYPE_FLOATING = 1;
+  public abstract void finish();
+  public abstract Menu getMenu();
+  public interface Callback {
+    boolean onCreateActionMode(ActionMode mode, Menu menu);
+    boolean onPrepareActionMode(ActionMode mode, Menu menu);
+    boolean onActionItemClicked(ActionMode mode, MenuItem item);
+    void onDestroyActionMode(ActionMode mode);
+  }
+  public abstract static class Callback2 implements Callback {
+    public void onGetContentRect(ActionMode mode, View view, android.graphics.Rect outRect) { throw new RuntimeException("stub"); }
+  }
+}

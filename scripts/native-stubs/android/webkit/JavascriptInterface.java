@@ -1,0 +1,6 @@
+// Signatures: Android API reference, android.webkit.JavascriptInterface.
+package android.webkit;
+
+public @interface JavascriptInterface {
+
+}

@@ -1,0 +1,6 @@
+// Signatures: Android API reference, android.widget.AbsoluteLayout.
+package android.widget;
+
+public class AbsoluteLayout extends android.view.ViewGroup {
+  public AbsoluteLayout(android.content.Context context) { super(context); }
+}
