@@ -11,6 +11,9 @@ const kNativeOnlyInPlatform = [
   'expo-system-ui',
   'expo-splash-screen',
   'expo-network',
+  'expo-file-system',
+  'expo-sharing',
+  'expo-crypto',
 ];
 
 module.exports = defineConfig([

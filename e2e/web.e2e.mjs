@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
@@ -350,5 +351,64 @@ describe("the navigation policy against Chromium's own URL parser", () => {
       .map((url, i) => ({ url, host: hosts[i] }))
       .filter(({ host }) => host !== null && !isTrustedHost(host));
     assert.deepEqual(untrusted, []);
+  });
+});
+
+describe('the script that hands page-made files to the app', () => {
+  const kCardPage = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"></head><body>
+<a id="ics" download="موعد الحفل.ics" href="data:text/calendar;base64,QkVHSU46VkNBTEVOREFSDQpFTkQ6VkNBTEVOREFSDQo=">تقويم</a>
+<button id="card">بطاقة</button>
+<script>
+document.getElementById('card').addEventListener('click', function () {
+  var bytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 1, 2, 254, 255]);
+  var a = document.createElement('a');
+  a.href = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+  a.download = 'بطاقة الدعوة.png';
+  a.click(); // detached, as file-saving libraries do
+});
+</script></body></html>`;
+
+  test('reads a blob and a data: address the page made, and posts them with the secret', async () => {
+    const require = createRequire(import.meta.url);
+    require('../bench/requireTs.cjs');
+    const { pageFileScript } = require('../src/screens/web_shell/pageFileScript.ts');
+    const { parsePageFile } = require('../src/screens/web_shell/pageFile.ts');
+    const secret = 'e2e-secret';
+
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const downloads = [];
+    page.on('download', (download) => downloads.push(download));
+    // The bridge as the library exposes it, then the script, both before the page's own.
+    await page.addInitScript(() => {
+      window.__posted = [];
+      window.ReactNativeWebView = { postMessage: (message) => window.__posted.push(message) };
+    });
+    await page.addInitScript({ content: pageFileScript(secret) });
+    await page.route('https://tavorin.app/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kCardPage }),
+    );
+    await page.goto('https://tavorin.app/card');
+    await page.click('#card');
+    await page.click('#ics');
+    await page.waitForFunction(() => window.__posted.length >= 2, null, { timeout: 10_000 });
+    const posted = await page.evaluate(() => window.__posted);
+    await context.close();
+
+    const files = posted.map((message) => parsePageFile(message, secret));
+    const byName = Object.fromEntries(files.map((file) => [file.name, file]));
+    assert.deepEqual(Object.keys(byName).sort(), ['بطاقة الدعوة.png', 'موعد الحفل.ics'].sort());
+    assert.equal(byName['بطاقة الدعوة.png'].mimeType, 'image/png');
+    assert.deepEqual(
+      [...Buffer.from(byName['بطاقة الدعوة.png'].base64, 'base64')],
+      [137, 80, 78, 71, 13, 10, 26, 10, 0, 1, 2, 254, 255],
+    );
+    assert.equal(
+      Buffer.from(byName['موعد الحفل.ics'].base64, 'base64').toString(),
+      'BEGIN:VCALENDAR\r\nEND:VCALENDAR\r\n',
+    );
+    // The page's own download never started: the app is the one to hand the file over.
+    assert.equal(downloads.length, 0);
+    assert.equal(parsePageFile(posted[0], 'another secret'), null);
   });
 });

@@ -25,8 +25,12 @@ const kAllowedPermissions = new Set([
 ]);
 // The download manager needs it to save a download on Android 9 (SDK 28) and older.
 const kPermissionsUpTo = { 'android.permission.WRITE_EXTERNAL_STORAGE': 28 };
-// expo-file-system's, which Expo's own modules share files through.
-const kAllowedLibraryProviders = new Set(['expo.modules.filesystem.FileSystemFileProvider']);
+// expo-file-system's, which Expo's own modules share files through, and expo-sharing's, which
+// hands the share sheet a file from the app's cache (neither is exported; each grants one file).
+const kAllowedLibraryProviders = new Set([
+  'expo.modules.filesystem.FileSystemFileProvider',
+  'expo.modules.sharing.SharingFileProvider',
+]);
 const kBackground = '#0B0C10';
 const kLabel = 'تافورين';
 

@@ -53,7 +53,8 @@ export type NativeWebViewEvent =
   | 'onLoadingSubResourceError'
   | 'onShouldStartLoadWithRequest'
   | 'onOpenWindow'
-  | 'onRenderProcessGone';
+  | 'onRenderProcessGone'
+  | 'onMessage';
 
 /**
  * Raises `event` on the native web view, as its Android code would, and returns the event. `view`

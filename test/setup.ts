@@ -80,3 +80,16 @@ jest.mock('expo-network/build/ExpoNetwork', () => {
   });
   return { __esModule: true, default: module };
 });
+
+// expo-file-system at its native boundary: the package's own in-memory file system.
+// (By path: the package's exports do not reach into its folders.)
+jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
+  __esModule: true,
+  default: jest.requireActual('../node_modules/expo-file-system/mocks/FileSystem'),
+}));
+
+// expo-sharing at its native boundary: the share sheet, which a test can close.
+jest.mock('expo-sharing/build/SharingNativeModule', () => ({
+  __esModule: true,
+  default: jest.requireActual('./nativeSharing').kNativeSharing,
+}));

@@ -21,6 +21,7 @@ jest.mock('expo-system-ui', () => ({
   },
 }));
 jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
   registerRootComponent: (root: { name: string }) => mockCalls.push(`root ${root.name}`),
 }));
 

@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
@@ -52,6 +53,8 @@ export const WebSurface = memo(function WebSurface({
   onFormPost,
   onOpenWindow,
   onHistory,
+  mainFrameScript,
+  onPageMessage,
   onRenderProcessGone,
 }: WebSurfaceProps) {
   const webView = useRef<WebView>(null);
@@ -109,6 +112,10 @@ export const WebSurface = memo(function WebSurface({
     ({ nativeEvent }: WebViewOpenWindowEvent) => onOpenWindow(nativeEvent.targetUrl),
     [onOpenWindow],
   );
+  const handleMessage = useCallback(
+    ({ nativeEvent }: WebViewMessageEvent) => onPageMessage(nativeEvent.data, nativeEvent.url),
+    [onPageMessage],
+  );
   const handleNavigationState = useCallback(
     ({ url, canGoBack }: WebViewNavigation) => onHistory({ url, canGoBack }),
     [onHistory],
@@ -154,6 +161,9 @@ export const WebSurface = memo(function WebSurface({
         onOpenWindow={handleOpenWindow}
         onNavigationStateChange={handleNavigationState}
         onRenderProcessGone={onRenderProcessGone}
+        injectedJavaScriptBeforeContentLoaded={mainFrameScript}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+        onMessage={handleMessage}
       />
     </View>
   );

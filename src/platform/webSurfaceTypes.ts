@@ -35,6 +35,10 @@ export interface WebSurfaceProps {
   /** The page asked for a new window (`target=_blank`, `window.open`). */
   onOpenWindow(url: string): void;
   onHistory(history: WebSurfaceHistory): void;
+  /** Runs in the top frame of every page, as it starts. */
+  mainFrameScript: string;
+  /** A message from the page's bridge (`window.ReactNativeWebView`), with the sender's address. */
+  onPageMessage(data: string, fromUrl: string): void;
   /** The web engine's renderer has died: this surface shows and answers nothing from now on. */
   onRenderProcessGone(): void;
 }

@@ -44,8 +44,11 @@ describe('WebShell', () => {
       allowFileAccess: false,
       mixedContentMode: 'never',
       allowsFullscreenVideo: true,
-      messagingEnabled: false,
+      // The bridge carries the files a page hands over; the script that uses it is the top frame's.
+      messagingEnabled: true,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
     });
+    expect(props.injectedJavaScriptBeforeContentLoaded).toContain('ReactNativeWebView');
     expect(props.basicAuthCredential).toBeUndefined();
     expect(StyleSheet.flatten(props.style).backgroundColor).toBe(kBackground);
     expect(progressBar()).not.toBeNull();

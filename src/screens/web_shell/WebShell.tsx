@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,11 +14,13 @@ import {
 import { useBackNavigation, type BackHistory } from './backNavigation';
 import { kStartUrl } from './config';
 import { loadRequest } from './loadRequest';
+import { isTrustedPage } from './navigationDecision';
 import { FormPostPolicy, NavigationPolicy, NewWindowPolicy } from './navigationPolicy';
 import { OfflineView } from './OfflineView';
 import { ProgressBar } from './ProgressBar';
 import { mayReplaceAutomatically, recoveryAddress } from './surfaceRecovery';
 import { useKeyboardInset } from './useKeyboardInset';
+import { usePageFiles } from './usePageFiles';
 import { useMountedRef } from './useMountedRef';
 import { kInitialWebShellState, webShellReducer, type WebShellEvent } from './webShellState';
 
@@ -110,6 +112,11 @@ export function WebShell() {
     [],
   );
   useBackNavigation(backHistory, mounted);
+  const isTopPageTrusted = useCallback(
+    () => lastHistory.current === null || isTrustedPage(lastHistory.current.url),
+    [],
+  );
+  const pageFiles = usePageFiles(generation.key, isTrustedPage, isTopPageTrusted);
   // Only the page makes room for the keyboard; the offline view keeps the whole safe area.
   const keyboardInset = useKeyboardInset();
 
@@ -145,6 +152,8 @@ export function WebShell() {
               source={generation.source}
               backgroundColor={kBackground}
               hidden={state.offline}
+              mainFrameScript={pageFiles.script}
+              onPageMessage={pageFiles.onPageMessage}
               {...surfaceCallbacks}
             />
             {state.loading && !state.offline ? (

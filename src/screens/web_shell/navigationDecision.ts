@@ -48,6 +48,11 @@ export function decideNavigation(url: string): NavigationDecision {
   }
 }
 
+/** Whether `url` is a service page: https, on a trusted host. */
+export function isTrustedPage(url: string): boolean {
+  return /^https:/i.test(url) && decideNavigation(url).action === 'navigate';
+}
+
 /**
  * What to do with a new window the page asks for. The app opens it in the page itself, which
  * only an https page on a trusted host may be: any other address the policy would navigate

@@ -1,5 +1,5 @@
 import { kStartUrl } from './config';
-import { decideNavigation } from './navigationDecision';
+import { isTrustedPage } from './navigationDecision';
 
 /** A renderer that dies again within this time after a replacement gets the offline view. */
 export const kRendererRecoveryWindow = 5000;
@@ -10,11 +10,7 @@ export const kRendererRecoveryWindow = 5000;
  * it directly, without asking the policy, so a foreign address must never get here.
  */
 export function recoveryAddress(lastUrl: string | undefined): string {
-  if (
-    lastUrl !== undefined &&
-    /^https:/i.test(lastUrl) &&
-    decideNavigation(lastUrl).action === 'navigate'
-  ) {
+  if (lastUrl !== undefined && isTrustedPage(lastUrl)) {
     return lastUrl;
   }
   return kStartUrl;

@@ -1,0 +1,5 @@
+/** 32 bytes from the browser's cryptographic random source, as hex. */
+export function randomSecret(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
