@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { kUseNativeDriver } from '../platform/animation';
-
 import { kWebShellEntranceDuration } from '../screens/splash/splashAnimation';
 
 /**

@@ -116,7 +116,7 @@ export function WebShell() {
     () => lastHistory.current === null || isTrustedPage(lastHistory.current.url),
     [],
   );
-  const pageFiles = usePageFiles(generation.key, isTrustedPage, isTopPageTrusted);
+  const pageFiles = usePageFiles(generation.key, isTopPageTrusted);
   // Only the page makes room for the keyboard; the offline view keeps the whole safe area.
   const keyboardInset = useKeyboardInset();
 

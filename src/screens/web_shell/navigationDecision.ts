@@ -60,11 +60,5 @@ export function isTrustedPage(url: string): boolean {
  */
 export function decideNewWindow(url: string): NavigationDecision {
   const decision = decideNavigation(url);
-  if (
-    decision.action === 'navigate' &&
-    parse(url, kParseOptions).scheme?.toLowerCase() !== 'https'
-  ) {
-    return kPrevent;
-  }
-  return decision;
+  return decision.action === 'navigate' && !isTrustedPage(url) ? kPrevent : decision;
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import { clearSharedFiles, shareFile } from '../../platform/fileShare';
 import { randomSecret } from '../../platform/randomSecret';
+import { isTrustedPage } from './navigationDecision';
 import { parsePageFile } from './pageFile';
 import { pageFileScript } from './pageFileScript';
 
@@ -17,20 +18,16 @@ export interface PageFiles {
  * through the share sheet. A message counts only when it carries this web view's secret, comes
  * from a trusted address, and arrives while the top page is on a trusted host.
  */
-export function usePageFiles(
-  webViewKey: number,
-  isTrustedAddress: (url: string) => boolean,
-  topPageIsTrusted: () => boolean,
-): PageFiles {
+export function usePageFiles(webViewKey: number, topPageIsTrusted: () => boolean): PageFiles {
   useEffect(clearSharedFiles, []);
 
-  // One secret per web view: a new one (a new key) gets a new secret.
-  const secret = useMemo(() => `${webViewKey}.${randomSecret()}`, [webViewKey]);
   return useMemo(() => {
+    // One secret per web view: a new one (a new key) gets a new secret.
+    const secret = `${webViewKey}.${randomSecret()}`;
     return {
       script: pageFileScript(secret),
       onPageMessage: (data: string, fromUrl: string) => {
-        if (!topPageIsTrusted() || !isTrustedAddress(fromUrl)) {
+        if (!topPageIsTrusted() || !isTrustedPage(fromUrl)) {
           return;
         }
         const file = parsePageFile(data, secret);
@@ -39,5 +36,5 @@ export function usePageFiles(
         }
       },
     };
-  }, [secret, isTrustedAddress, topPageIsTrusted]);
+  }, [webViewKey, topPageIsTrusted]);
 }
