@@ -3,7 +3,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
-import { mainFrameError, pageStarted, wholeLoad, type Step } from './webViewSequences';
+import { kStartUrl } from '../src/screens/web_shell/config';
+import {
+  mainFrameError,
+  pageStarted,
+  visitedHistory,
+  wholeLoad,
+  type Step,
+} from './webViewSequences';
 
 export const nativeCommands = Commands as unknown as Record<keyof typeof Commands, jest.Mock>;
 export const nativeModule = RNCWebViewModule as unknown as Record<
@@ -38,7 +45,7 @@ function nativeEvent(payload: object) {
 }
 
 const kPage = {
-  url: 'https://tavorin.app/',
+  url: kStartUrl,
   title: '',
   loading: true,
   canGoBack: false,
@@ -90,10 +97,11 @@ export function loadPage(url: string, { canGoBack = false } = {}) {
   play(wholeLoad({ url, canGoBack }));
 }
 
-/** A failed main-frame load, as the Android web view reports it. */
+/** A failed main-frame load, as the Android web view reports it: its error page commits. */
 export function failPage(url: string, { canGoBack = false } = {}) {
   play([
     pageStarted({ url, canGoBack }),
     ...mainFrameError({ url, canGoBack }, 'net::ERR_INTERNET_DISCONNECTED'),
+    visitedHistory({ url, canGoBack }, false),
   ]);
 }

@@ -2,6 +2,7 @@
 // navigation, in the order it raises it. Read from RNCWebViewClient.java (page started, visited
 // history, page finished, errors, the navigation lock), RNCWebChromeClient.java (progress) and
 // the library's JS; every test that drives the shell through real navigations uses these.
+import { kStartUrl } from '../src/screens/web_shell/config';
 import type { NativeWebViewEvent } from './nativeWebView';
 
 export type NativeStep = readonly [NativeWebViewEvent, Record<string, unknown>];
@@ -55,6 +56,32 @@ export const navigationRequest = (url: string, from: At, lockIdentifier: number)
   { url, canGoBack: from.canGoBack, loading: false, lockIdentifier },
 ];
 
+/** A main-frame POST, which the patch puts to JS from shouldInterceptRequest. */
+export const formPost = (url: string, lockIdentifier: number): NativeStep => [
+  'onShouldStartLoadWithRequest',
+  { url, method: 'POST', isTopFrame: true, lockIdentifier },
+];
+
+/**
+ * What follows a navigation that was blocked (prevented by JS, unanswered in time, or a form post
+ * answered with the empty 204): nothing commits, yet the web view calls onPageFinished with the
+ * blocked address, as the old WebView did, and the library reports it finished there. `at` is the
+ * page that stays.
+ */
+export const blockedFinish = (url: string, at: At): NativeStep => [
+  'onLoadingFinish',
+  { url, canGoBack: at.canGoBack, loading: false },
+];
+
+/**
+ * The patch's message when the page's content enters or leaves full screen (onShowCustomView,
+ * onHideCustomView), through the library's message channel; `data` is empty.
+ */
+export const fullscreenChange = ({ url }: At, fullscreen: boolean): NativeStep => [
+  'onMessage',
+  { url, data: '', fullscreen },
+];
+
 /** A new document from start to finish, as a load, reload or back to another page gives it. */
 export function wholeLoad(to: At, from: At = to): NativeStep[] {
   return [
@@ -67,9 +94,10 @@ export function wholeLoad(to: At, from: At = to): NativeStep[] {
   ];
 }
 
-export const kStart: At = { url: 'https://tavorin.app/', canGoBack: false };
-const kEvent: At = { url: 'https://tavorin.app/events/42', canGoBack: true };
-const kRsvp: At = { url: 'https://tavorin.app/events/42/rsvp', canGoBack: true };
+const kOrigin = new URL(kStartUrl).origin;
+export const kStart: At = { url: kStartUrl, canGoBack: false };
+const kEvent: At = { url: `${kOrigin}/events/42`, canGoBack: true };
+const kRsvp: At = { url: `${kOrigin}/events/42/rsvp`, canGoBack: true };
 const kOffline = 'net::ERR_INTERNET_DISCONNECTED';
 
 /** The screen a sequence must end on, and whether back then steps back or closes the app. */
@@ -78,6 +106,8 @@ export interface EndScreen {
   /** The bar: none, sweeping (5 % or less), or filled to a percentage. */
   readonly bar: 'none' | 'sweep' | number;
   readonly back: 'goes back' | 'closes the app';
+  /** The page the shell holds as the view's own: where a new view starts if the renderer dies. */
+  readonly top: string;
 }
 
 export interface Scenario {
@@ -95,74 +125,71 @@ export const kScenarios: readonly Scenario[] = [
     name: 'first load',
     before: [],
     steps: kFirstLoad,
-    ends: { shows: 'page', bar: 'none', back: 'closes the app' },
+    ends: { shows: 'page', bar: 'none', back: 'closes the app', top: kStart.url },
   },
   {
     name: 'first load, before the server has answered',
     before: [],
     steps: [pageStarted(kStart), progress(kStart, 5)],
-    ends: { shows: 'page', bar: 'sweep', back: 'closes the app' },
+    ends: { shows: 'page', bar: 'sweep', back: 'closes the app', top: kStart.url },
   },
   {
     name: 'a link to a new page',
     before: kFirstLoad,
     steps: [navigationRequest(kEvent.url, kStart, 1), ...wholeLoad(kEvent, kStart)],
-    ends: { shows: 'page', bar: 'none', back: 'goes back' },
+    ends: { shows: 'page', bar: 'none', back: 'goes back', top: kEvent.url },
   },
   {
     name: 'a server redirect',
     before: kFirstLoad,
     steps: [
-      navigationRequest('https://tavorin.app/e/42', kStart, 1),
+      navigationRequest(`${kOrigin}/e/42`, kStart, 1),
       navigationRequest(kEvent.url, kStart, 2),
       ...wholeLoad(kEvent, kStart),
     ],
-    ends: { shows: 'page', bar: 'none', back: 'goes back' },
+    ends: { shows: 'page', bar: 'none', back: 'goes back', top: kEvent.url },
   },
   {
     name: 'pushState',
     before: kFirstLoad,
-    steps: [visitedHistory({ url: 'https://tavorin.app/events', canGoBack: true }, false)],
-    ends: { shows: 'page', bar: 'none', back: 'goes back' },
+    steps: [visitedHistory({ url: `${kOrigin}/events`, canGoBack: true }, false)],
+    ends: { shows: 'page', bar: 'none', back: 'goes back', top: `${kOrigin}/events` },
   },
   {
     name: 'replaceState',
     before: kFirstLoad,
-    steps: [visitedHistory({ url: 'https://tavorin.app/home', canGoBack: false }, false)],
-    ends: { shows: 'page', bar: 'none', back: 'closes the app' },
+    steps: [visitedHistory({ url: `${kOrigin}/home`, canGoBack: false }, false)],
+    ends: { shows: 'page', bar: 'none', back: 'closes the app', top: `${kOrigin}/home` },
   },
   {
     name: 'a fragment',
     before: kFirstLoad,
-    steps: [visitedHistory({ url: 'https://tavorin.app/#faq', canGoBack: true }, false)],
-    ends: { shows: 'page', bar: 'none', back: 'goes back' },
+    steps: [visitedHistory({ url: `${kOrigin}/#faq`, canGoBack: true }, false)],
+    ends: { shows: 'page', bar: 'none', back: 'goes back', top: `${kOrigin}/#faq` },
   },
   {
     name: 'a reload',
     before: kFirstLoad,
     steps: wholeLoad(kStart),
-    ends: { shows: 'page', bar: 'none', back: 'closes the app' },
+    ends: { shows: 'page', bar: 'none', back: 'closes the app', top: kStart.url },
   },
   {
     name: 'back to an earlier page',
     before: [...kFirstLoad, ...wholeLoad(kEvent, kStart), ...wholeLoad(kRsvp, kEvent)],
     steps: wholeLoad(kEvent, kRsvp),
-    ends: { shows: 'page', bar: 'none', back: 'goes back' },
+    ends: { shows: 'page', bar: 'none', back: 'goes back', top: kEvent.url },
   },
   {
     name: 'back to the page a pushState left',
-    before: [
-      ...kFirstLoad,
-      visitedHistory({ url: 'https://tavorin.app/x', canGoBack: true }, false),
-    ],
+    before: [...kFirstLoad, visitedHistory({ url: `${kOrigin}/x`, canGoBack: true }, false)],
     steps: [visitedHistory(kStart, false)],
-    ends: { shows: 'page', bar: 'none', back: 'closes the app' },
+    ends: { shows: 'page', bar: 'none', back: 'closes the app', top: kStart.url },
   },
   {
     name: 'a failed load',
     before: [],
     steps: [pageStarted(kStart), progress(kStart, 10), ...mainFrameError(kStart, kOffline)],
-    ends: { shows: 'offline', bar: 'none', back: 'closes the app' },
+    ends: { shows: 'offline', bar: 'none', back: 'closes the app', top: kStart.url },
   },
   {
     name: 'a failed link, then retry',
@@ -177,13 +204,13 @@ export const kScenarios: readonly Scenario[] = [
       'press retry',
       ...wholeLoad(kEvent),
     ],
-    ends: { shows: 'page', bar: 'none', back: 'goes back' },
+    ends: { shows: 'page', bar: 'none', back: 'goes back', top: kEvent.url },
   },
   {
     name: 'a slow server, still waiting for its answer',
     before: kFirstLoad,
     steps: [navigationRequest(kEvent.url, kStart, 1), pageStarted(kEvent), progress(kStart, 10)],
-    ends: { shows: 'page', bar: 10, back: 'closes the app' },
+    ends: { shows: 'page', bar: 10, back: 'closes the app', top: kStart.url },
   },
   {
     name: 'pushState while the page is still loading',
@@ -193,8 +220,41 @@ export const kScenarios: readonly Scenario[] = [
       progress(kStart, 10),
       visitedHistory(kStart, true),
       progress(kStart, 60),
-      visitedHistory({ url: 'https://tavorin.app/home', canGoBack: false }, true),
+      visitedHistory({ url: `${kOrigin}/home`, canGoBack: false }, true),
     ],
-    ends: { shows: 'page', bar: 60, back: 'closes the app' },
+    ends: { shows: 'page', bar: 60, back: 'closes the app', top: `${kOrigin}/home` },
+  },
+  {
+    name: 'a link launched outside the app (prevented), then its finish',
+    before: [...kFirstLoad, ...wholeLoad(kEvent, kStart)],
+    steps: [
+      navigationRequest('https://wa.me/?text=hi', kEvent, 3),
+      blockedFinish('https://wa.me/?text=hi', kEvent),
+    ],
+    ends: { shows: 'page', bar: 'none', back: 'goes back', top: kEvent.url },
+  },
+  {
+    name: 'a telephone link (prevented), then its finish',
+    before: kFirstLoad,
+    steps: [
+      navigationRequest('tel:+966500000000', kStart, 2),
+      blockedFinish('tel:+966500000000', kStart),
+    ],
+    ends: { shows: 'page', bar: 'none', back: 'closes the app', top: kStart.url },
+  },
+  {
+    name: 'a service link left unanswered in time (blocked), then its finish',
+    before: [...kFirstLoad, ...wholeLoad(kEvent, kStart)],
+    steps: [navigationRequest(kRsvp.url, kEvent, 4), blockedFinish(kRsvp.url, kEvent)],
+    ends: { shows: 'page', bar: 'none', back: 'goes back', top: kEvent.url },
+  },
+  {
+    name: 'a form posted to another host (answered 204), then its finish',
+    before: [...kFirstLoad, ...wholeLoad(kEvent, kStart)],
+    steps: [
+      formPost('https://evil.example/collect', 5),
+      blockedFinish('https://evil.example/collect', kEvent),
+    ],
+    ends: { shows: 'page', bar: 'none', back: 'goes back', top: kEvent.url },
   },
 ];

@@ -5,7 +5,6 @@ import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
-  WebViewNavigation,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
   WebViewProgressEvent,
@@ -32,6 +31,11 @@ interface PageStartMark {
   readonly pageStarted?: boolean;
 }
 
+/** The patch's message when full screen starts or ends; a page's own messages never carry it. */
+interface FullscreenMark {
+  readonly fullscreen?: boolean;
+}
+
 // The library's own loader is a white sheet over the page.
 const renderNoLoader = () => <></>;
 
@@ -53,6 +57,7 @@ export const WebSurface = memo(function WebSurface({
   onFormPost,
   onOpenWindow,
   onHistory,
+  onFullscreenChange,
   mainFrameScript,
   onPageMessage,
   onRenderProcessGone,
@@ -64,28 +69,42 @@ export const WebSurface = memo(function WebSurface({
     () => ({
       reload: () => webView.current?.reload(),
       goBack: () => webView.current?.goBack(),
+      leaveFullscreen: () => webView.current?.goBack(),
       navigateTo: (url: string) =>
         webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
     }),
     [],
   );
 
-  // The library raises load start for every history update too (pushState, replaceState,
-  // fragments, each commit); only the engine's page start, which the patch marks, is a page load.
+  // Only what the view has committed is its page: a history update (the library raises load start
+  // for pushState, replaceState, fragments and each commit) and the view's own address in each
+  // progress report. The engine's page start, which the patch marks, is the start of a load but
+  // not yet a page, and a finish may carry the address of a navigation that was blocked.
+  const reportHistory = useCallback(
+    (url: string | null | undefined, canGoBack: boolean) => {
+      // Before the first commit the view has no address at all.
+      if (typeof url === 'string' && url !== '') {
+        onHistory({ url, canGoBack });
+      }
+    },
+    [onHistory],
+  );
   const handleLoadStart = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
       if ((nativeEvent as PageStartMark).pageStarted === true) {
         onPageStarted(nativeEvent.url);
+      } else {
+        reportHistory(nativeEvent.url, nativeEvent.canGoBack);
       }
     },
-    [onPageStarted],
+    [onPageStarted, reportHistory],
   );
   const handleProgress = useCallback(
     ({ nativeEvent }: WebViewProgressEvent) => {
-      onHistory({ url: nativeEvent.url, canGoBack: nativeEvent.canGoBack });
+      reportHistory(nativeEvent.url, nativeEvent.canGoBack);
       onProgress(Math.round(nativeEvent.progress * 100));
     },
-    [onHistory, onProgress],
+    [reportHistory, onProgress],
   );
   const handleLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => onPageFinished(nativeEvent.url),
@@ -113,12 +132,15 @@ export const WebSurface = memo(function WebSurface({
     [onOpenWindow],
   );
   const handleMessage = useCallback(
-    ({ nativeEvent }: WebViewMessageEvent) => onPageMessage(nativeEvent.data, nativeEvent.url),
-    [onPageMessage],
-  );
-  const handleNavigationState = useCallback(
-    ({ url, canGoBack }: WebViewNavigation) => onHistory({ url, canGoBack }),
-    [onHistory],
+    ({ nativeEvent }: WebViewMessageEvent) => {
+      const { fullscreen } = nativeEvent as FullscreenMark;
+      if (typeof fullscreen === 'boolean') {
+        onFullscreenChange(fullscreen);
+      } else {
+        onPageMessage(nativeEvent.data, nativeEvent.url);
+      }
+    },
+    [onPageMessage, onFullscreenChange],
   );
 
   return (
@@ -159,7 +181,6 @@ export const WebSurface = memo(function WebSurface({
         onLoadSubResourceError={handleSubResourceError}
         onShouldStartLoadWithRequest={handleShouldStart}
         onOpenWindow={handleOpenWindow}
-        onNavigationStateChange={handleNavigationState}
         onRenderProcessGone={onRenderProcessGone}
         injectedJavaScriptBeforeContentLoaded={mainFrameScript}
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly

@@ -43,6 +43,7 @@ export const WebSurface = memo(function WebSurface({
       reload: () => setLoad(({ attempt, url }) => ({ attempt: attempt + 1, url })),
       // The frame's history is out of reach, and none is ever reported, so nothing asks for it.
       goBack: () => undefined,
+      leaveFullscreen: () => undefined,
       navigateTo: (url: string) => setLoad(({ attempt }) => ({ attempt: attempt + 1, url })),
     }),
     [],

@@ -13,6 +13,8 @@ export interface WebSurfaceHistory {
 export interface WebSurfaceHandle {
   reload(): void;
   goBack(): void;
+  /** Leaves full-screen content (a video) and does nothing else; the patched goBack does that. */
+  leaveFullscreen(): void;
   /** Navigates the page itself, so the navigation is put to `onNavigationRequest` like a link. */
   navigateTo(url: string): void;
 }
@@ -34,7 +36,13 @@ export interface WebSurfaceProps {
   onFormPost(url: string): boolean;
   /** The page asked for a new window (`target=_blank`, `window.open`). */
   onOpenWindow(url: string): void;
+  /**
+   * The page the web view has committed, and its history. Never the target of a navigation that
+   * was blocked: the web view reports those as finished too.
+   */
   onHistory(history: WebSurfaceHistory): void;
+  /** The page's content went full screen, or left it. */
+  onFullscreenChange(fullscreen: boolean): void;
   /** Runs in the top frame of every page, as it starts. */
   mainFrameScript: string;
   /** A message from the page's bridge (`window.ReactNativeWebView`), with the sender's address. */

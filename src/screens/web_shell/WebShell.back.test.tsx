@@ -7,7 +7,9 @@ import {
   loadPage,
   nativeCommands,
   nativeWebViews,
+  play,
 } from '../../../test/nativeWebView';
+import { fullscreenChange } from '../../../test/webViewSequences';
 import { TavorinApp } from '../../app/TavorinApp';
 import { useBackNavigation, type BackHistory } from './backNavigation';
 import { kStartUrl } from './config';
@@ -88,6 +90,8 @@ describe('back on the web shell', () => {
   it('sends no close request when the shell has gone before the answer', async () => {
     let answer: (canGoBack: boolean) => void = () => undefined;
     const history: BackHistory = {
+      isFullscreen: () => false,
+      leaveFullscreen: jest.fn(),
       canGoBack: () => new Promise<boolean>((resolve) => (answer = resolve)),
       goBack: jest.fn(),
     };
@@ -100,6 +104,51 @@ describe('back on the web shell', () => {
     screen.unmount();
     await act(async () => answer(false));
     expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('back while the page shows a video full screen', () => {
+  const second = { url: `${new URL(kStartUrl).origin}/films/1`, canGoBack: true };
+  const start = { url: kStartUrl, canGoBack: false };
+
+  // goBack is the one command that leaves full screen: the patch makes it do only that then.
+  it.each([
+    ['on a second page', second],
+    ['on the start page, with no history', start],
+  ])('%s leaves full screen and does nothing else', async (_name, at) => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    if (at.canGoBack) {
+      loadPage(at.url, { canGoBack: true });
+    }
+    play([fullscreenChange(at, true)]);
+    await pressBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    play([fullscreenChange(at, false)]);
+    await pressBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(at.canGoBack ? 2 : 1);
+    expect(exitApp).toHaveBeenCalledTimes(at.canGoBack ? 0 : 1);
+  });
+
+  it('is not fooled by a page message that looks like the full-screen one', async () => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    emitNative('onMessage', { data: JSON.stringify({ fullscreen: true }) });
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets full screen with the web view whose renderer died', async () => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    play([fullscreenChange(start, true)]);
+    emitNative('onRenderProcessGone', { didCrash: true });
+    loadPage(kStartUrl);
+    await pressBack();
+    expect(nativeCommands.goBack).not.toHaveBeenCalled();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { nativeCommands, play } from '../../../test/nativeWebView';
+import { emitNative, nativeCommands, nativeWebView, play } from '../../../test/nativeWebView';
 import { kScenarios, type EndScreen } from '../../../test/webViewSequences';
 import { WebShell } from './WebShell';
 
@@ -29,6 +29,12 @@ async function whatBackDoes(): Promise<EndScreen['back']> {
   return exitApp.mock.calls.length > 0 ? 'closes the app' : ('nothing' as never);
 }
 
+/** The top page as the shell holds it: a dead renderer's successor starts there. */
+function whereANewViewStarts(): string {
+  emitNative('onRenderProcessGone', { didCrash: false });
+  return (nativeWebView().props.source as { uri: string }).uri;
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
 });
@@ -42,6 +48,7 @@ describe('the shell over the sequences the Android web view really sends', () =>
       shows: screen.queryByText(kOfflineTitle) === null ? 'page' : 'offline',
       bar: barShown(),
       back: await whatBackDoes(),
+      top: whereANewViewStarts(),
     }).toEqual(ends);
   });
 });

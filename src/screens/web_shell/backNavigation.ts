@@ -2,14 +2,25 @@ import { useEffect } from 'react';
 
 import { exitApp, subscribeBackPress } from '../../platform/backButton';
 
-/** The two questions back navigation puts to the web view; either may fail. */
+/** What back navigation asks of the web view; any of it may fail. */
 export interface BackHistory {
+  /** Full-screen content (a video) shows over the page. */
+  isFullscreen(): boolean;
+  leaveFullscreen(): void | Promise<void>;
   canGoBack(): boolean | Promise<boolean>;
   goBack(): void | Promise<void>;
 }
 
-/** Steps back one entry and answers false (stay), or answers true (leave) at the start. */
+/**
+ * Leaves full screen, or steps back one entry, and answers false (stay); answers true (leave) at
+ * the start. Full screen is left by JS on every Android version: before 12 the system's own back
+ * would put the app in the background, still full screen.
+ */
 export async function handleBack(history: BackHistory): Promise<boolean> {
+  if (history.isFullscreen()) {
+    await history.leaveFullscreen();
+    return false;
+  }
   if (await history.canGoBack()) {
     await history.goBack();
     return false;

@@ -1,0 +1,80 @@
+import { useMemo, useRef, useState, type RefObject } from 'react';
+
+import type { WebSurfaceHandle, WebSurfaceSource } from '../../platform/webSurface';
+import { kStartUrl } from './config';
+import { loadRequest } from './loadRequest';
+import { mayReplaceAutomatically, recoveryAddress } from './surfaceRecovery';
+import type { TopPage } from './useTopPage';
+import type { WebShellEvent } from './webShellState';
+
+export interface SurfaceGeneration {
+  /** The web view's key: a new one is a new native view. */
+  readonly key: number;
+  /** One object per web view: a new source would load its page again. */
+  readonly source: WebSurfaceSource;
+}
+
+export interface SurfaceRecovery {
+  readonly generation: SurfaceGeneration;
+  readonly onRenderProcessGone: () => void;
+  /** The retry button: reloads, or makes a new view where the old one is dead. */
+  readonly retry: () => void;
+}
+
+const kFirstSurface: SurfaceGeneration = { key: 0, source: loadRequest(kStartUrl) };
+
+/**
+ * A web view whose renderer has died cannot reload; only a new native view (a new key) can. The
+ * new one starts at the page the old one was on; dying again at once shows the offline view.
+ */
+export function useSurfaceRecovery(
+  surface: RefObject<WebSurfaceHandle | null>,
+  topPage: TopPage,
+  dispatch: (event: WebShellEvent) => void,
+  mounted: { readonly current: boolean },
+): SurfaceRecovery {
+  const [generation, setGeneration] = useState(kFirstSurface);
+  // Where a new view starts while the current one is dead; null while it is alive.
+  const deadSurfaceAddress = useRef<string | null>(null);
+  // What the current view was asked to load, for a view that dies before it reports a page.
+  const surfaceAddress = useRef(kStartUrl);
+  const lastReplacedAt = useRef<number | null>(null);
+
+  const { onRenderProcessGone, retry } = useMemo(() => {
+    const replaceSurface = (address: string) => {
+      deadSurfaceAddress.current = null;
+      surfaceAddress.current = address;
+      setGeneration(({ key }) => ({ key: key + 1, source: loadRequest(address) }));
+    };
+    return {
+      retry: () => {
+        dispatch({ type: 'retry' });
+        if (deadSurfaceAddress.current !== null) {
+          replaceSurface(deadSurfaceAddress.current);
+        } else {
+          surface.current?.reload();
+        }
+      },
+      onRenderProcessGone: () => {
+        if (!mounted.current) {
+          return;
+        }
+        const address = recoveryAddress(topPage.current()?.url ?? surfaceAddress.current);
+        // The dead view's history went with it: back now behaves as on a fresh start.
+        topPage.forget();
+        const now = Date.now();
+        if (mayReplaceAutomatically(lastReplacedAt.current, now)) {
+          lastReplacedAt.current = now;
+          dispatch({ type: 'retry' }); // bar shown, offline view gone, as a retry does
+          replaceSurface(address);
+        } else {
+          deadSurfaceAddress.current = address;
+          // Dying again at once: stop here rather than loop; retry makes a new view.
+          dispatch({ type: 'loadError', isMainFrame: true });
+        }
+      },
+    };
+  }, [surface, topPage, dispatch, mounted]);
+
+  return { generation, onRenderProcessGone, retry };
+}
