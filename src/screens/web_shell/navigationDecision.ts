@@ -17,6 +17,14 @@ const kParseOptions = { unicodeSupport: true } as const;
 const kNavigate: NavigationDecision = { action: 'navigate' };
 const kPrevent: NavigationDecision = { action: 'prevent' };
 
+/**
+ * Longer addresses are prevented, and nothing is launched, before any parsing: parsing one costs
+ * the JS thread time in proportion to its length (a 2 MiB address takes a third of a second), and
+ * no server or app takes one this long (servers answer 414 above 8 to 16 KiB; an Android intent
+ * carries at most about 1 MB).
+ */
+export const kMaxAddressLength = 64 * 1024;
+
 // Web engines decode percent escapes in the host only for these schemes; for any other they keep
 // the escapes, so a decoded host that looks trusted is not the host the engine would see.
 const kSchemesWithDecodedHosts = new Set(['http', 'https', 'ws', 'wss', 'ftp']);
@@ -31,6 +39,9 @@ function hostAsTheEngineSeesIt(url: string, scheme: string | undefined, host: st
 
 /** What to do with a navigation to `url`; only its host decides. */
 export function decideNavigation(url: string): NavigationDecision {
+  if (url.length > kMaxAddressLength) {
+    return kPrevent;
+  }
   try {
     const address = parse(url, kParseOptions);
     if (address.error !== undefined) {
@@ -53,12 +64,34 @@ export function isTrustedPage(url: string): boolean {
   return /^https:/i.test(url) && decideNavigation(url).action === 'navigate';
 }
 
+// A new window with one of these holds script or something of the app's own, which no other app
+// can sensibly open.
+const kLocalSchemes = new Set([
+  'about',
+  'blob',
+  'content',
+  'data',
+  'file',
+  'filesystem',
+  'intent',
+  'javascript',
+  'view-source',
+  'vbscript',
+]);
+const kScheme = /^\s*([a-z][a-z0-9+.-]*):/i;
+
 /**
- * What to do with a new window the page asks for. The app opens it in the page itself, which
- * only an https page on a trusted host may be: any other address the policy would navigate
- * (javascript:, data:, intent:, file:, http: on the trusted host) is dropped.
+ * What to do with a new window the page asks for (after a tap: the patch drops the others). The
+ * app opens it in the page itself, which only an https page on a trusted host may be: any other
+ * address the policy would navigate (http: on the trusted host, or a local scheme naming it) is
+ * dropped. Another host is launched outside, unless its scheme is a local one.
  */
 export function decideNewWindow(url: string): NavigationDecision {
   const decision = decideNavigation(url);
-  return decision.action === 'navigate' && !isTrustedPage(url) ? kPrevent : decision;
+  if (decision.action === 'navigate') {
+    return isTrustedPage(url) ? decision : kPrevent;
+  }
+  // Web engines drop tabs and line breaks anywhere in an address: "java\nscript:" is javascript:.
+  const scheme = kScheme.exec(url.replace(/[\t\n\r]/g, ''))?.[1]?.toLowerCase();
+  return scheme === undefined || kLocalSchemes.has(scheme) ? kPrevent : decision;
 }

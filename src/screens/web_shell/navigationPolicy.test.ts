@@ -4,7 +4,12 @@ import { URL as PhoneURL } from 'whatwg-url-minimum';
 
 import { hostileAddress, isTrustedHost } from '../../../test/hostileAddresses';
 import { kTrustedHost, kTrustedHostSuffix } from './config';
-import { decideNavigation, decideNewWindow, type NavigationDecision } from './navigationDecision';
+import {
+  decideNavigation,
+  decideNewWindow,
+  kMaxAddressLength,
+  type NavigationDecision,
+} from './navigationDecision';
 import { NavigationPolicy } from './navigationPolicy';
 
 const navigate: NavigationDecision = { action: 'navigate' };
@@ -143,8 +148,50 @@ describe('decideNewWindow', () => {
     ['javascript://tavorin.app/%0aalert(1)', prevent],
     ['intent://tavorin.app/#Intent;end', prevent],
     ['https://evil.com/', launch('https://evil.com/')],
+    ['sms:+966500000000', launch('sms:+966500000000')],
+    ['market://details?id=x', launch('market://details?id=x')],
+    // Script and the app's own addresses: no other app can sensibly open them.
+    ['javascript:alert(document.cookie)', prevent],
+    ['JavaScript:alert(1)', prevent],
+    ['java\nscript:alert(1)', prevent],
+    [' javascript:alert(1)', prevent],
+    ['file:///data/data/app/shared_prefs/x.xml', prevent],
+    ['data:text/html,<script>alert(1)</script>', prevent],
+    [`blob:https://${kTrustedHost}/2f1c`, prevent],
+    ['about:blank', prevent],
+    ['content://com.android.contacts/contacts', prevent],
+    ['filesystem:https://evil.com/temporary/x', prevent],
+    ['view-source:https://evil.com/', prevent],
+    ['no-scheme-at-all', prevent],
   ])('%s', (url, decision) => {
     expect(decideNewWindow(url)).toEqual(decision);
+  });
+});
+
+describe('absurdly long addresses', () => {
+  const trusted = (length: number) => {
+    const head = `https://${kTrustedHost}/?q=`;
+    return head + 'a'.repeat(length - head.length);
+  };
+  const foreign = (length: number) => {
+    const head = 'https://wa.me/?text=';
+    return head + 'a'.repeat(length - head.length);
+  };
+
+  it.each<[string, string, NavigationDecision['action']]>([
+    ['a service address at the bound', trusted(kMaxAddressLength), 'navigate'],
+    ['a foreign address at the bound', foreign(kMaxAddressLength), 'launch'],
+    ['a service address one over it', trusted(kMaxAddressLength + 1), 'prevent'],
+    ['a foreign address one over it', foreign(kMaxAddressLength + 1), 'prevent'],
+    ['a 2 MiB service address', trusted(2 * 1024 * 1024), 'prevent'],
+  ])('%s', (_name, url, action) => {
+    expect(decideNavigation(url).action).toBe(action);
+  });
+
+  it('launches nothing for one over the bound', () => {
+    const launcher = jest.fn(() => Promise.resolve());
+    expect(NavigationPolicy(foreign(kMaxAddressLength + 1), launcher)).toBe('prevent');
+    expect(launcher).not.toHaveBeenCalled();
   });
 });
 
