@@ -1,7 +1,10 @@
 // The navigation decision runs on every navigation while the web view waits for it: prints the
 // median time of one decision over a fixed corpus, beside Node's URL parsing the same corpus.
 require('./requireTs.cjs');
-const { decideNavigation } = require('../src/screens/web_shell/navigationDecision.ts');
+const {
+  decideNavigation,
+  kMaxAddressLength,
+} = require('../src/screens/web_shell/navigationDecision.ts');
 
 const kRounds = 31;
 
@@ -47,13 +50,20 @@ function parseWithUrl(url) {
 const urls = corpus();
 const decision = medianNsPerItem(urls, decideNavigation);
 const whatwg = medianNsPerItem(urls, parseWithUrl);
+// The longest address still parsed, and one a page could send that is far longer.
+const longest = [`https://example.com/?q=${'a'.repeat(kMaxAddressLength - 23)}`];
+const absurd = [`https://example.com/?q=${'a'.repeat(2 * 1024 * 1024)}`];
 const figures = {
   addresses: urls.length,
   decisionMedianNs: Math.round(decision),
   nodeUrlMedianNs: Math.round(whatwg),
   ratio: Number((decision / whatwg).toFixed(2)),
+  longestAddressMs: Number((medianNsPerItem(longest, decideNavigation) / 1e6).toFixed(2)),
+  absurdAddressMs: Number((medianNsPerItem(absurd, decideNavigation) / 1e6).toFixed(3)),
 };
 console.log(`navigation decision: ${figures.decisionMedianNs} ns median per address`);
 console.log(`Node URL parse:      ${figures.nodeUrlMedianNs} ns median per address`);
 console.log(`ratio:               ${figures.ratio} (over ${figures.addresses} addresses)`);
+console.log(`a ${kMaxAddressLength}-character address: ${figures.longestAddressMs} ms`);
+console.log(`a 2 MiB address (prevented unparsed): ${figures.absurdAddressMs} ms`);
 module.exports = figures;

@@ -147,6 +147,8 @@ const rows = [
   ['navigation decision, median per address', `${policy.decisionMedianNs} ns`],
   ['Node URL parse, median per address', `${policy.nodeUrlMedianNs} ns`],
   ['ratio decision / URL', `${policy.ratio} (over ${policy.addresses} addresses; not a budget)`],
+  ['decision on the longest address parsed (64 KiB)', `${policy.longestAddressMs} ms`],
+  ['decision on a 2 MiB address (prevented unparsed)', `${policy.absurdAddressMs} ms`],
 ];
 const width = Math.max(...rows.map(([label]) => label.length));
 console.log(`| ${'measure'.padEnd(width)} | value |`);
