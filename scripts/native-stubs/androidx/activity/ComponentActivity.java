@@ -1,7 +1,10 @@
-// Signatures: androidx.activity reference, ComponentActivity.
+// Signatures: androidx.activity's ComponentActivity.kt.
 package androidx.activity;
 
+import androidx.annotation.NonNull;
+
 public class ComponentActivity extends android.app.Activity implements androidx.lifecycle.LifecycleOwner {
-  public final OnBackPressedDispatcher getOnBackPressedDispatcher() { throw new RuntimeException("stub"); }
-  public androidx.lifecycle.Lifecycle getLifecycle() { throw new RuntimeException("stub"); }
+  public ComponentActivity() {}
+  public final @NonNull OnBackPressedDispatcher getOnBackPressedDispatcher() { throw new RuntimeException("stub"); }
+  public @NonNull androidx.lifecycle.Lifecycle getLifecycle() { throw new RuntimeException("stub"); }
 }

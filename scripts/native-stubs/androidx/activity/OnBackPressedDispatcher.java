@@ -1,7 +1,12 @@
-// Signatures: androidx.activity reference, OnBackPressedDispatcher.
+// Signatures: androidx.activity's OnBackPressedDispatcher.kt.
 package androidx.activity;
 
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
 public final class OnBackPressedDispatcher {
-  public void addCallback(OnBackPressedCallback onBackPressedCallback) { throw new RuntimeException("stub"); }
-  public void addCallback(androidx.lifecycle.LifecycleOwner owner, OnBackPressedCallback onBackPressedCallback) { throw new RuntimeException("stub"); }
+  public OnBackPressedDispatcher() {}
+  public OnBackPressedDispatcher(@Nullable Runnable fallbackOnBackPressed) {}
+  public final void addCallback(@NonNull OnBackPressedCallback onBackPressedCallback) { throw new RuntimeException("stub"); }
+  public final void addCallback(@NonNull androidx.lifecycle.LifecycleOwner owner, @NonNull OnBackPressedCallback onBackPressedCallback) { throw new RuntimeException("stub"); }
 }

@@ -1,6 +1,6 @@
-// Signatures: androidx.lifecycle reference, Lifecycle.
+// Signatures: androidx.lifecycle's Lifecycle.kt.
 package androidx.lifecycle;
 
 public abstract class Lifecycle {
-
+  public Lifecycle() {}
 }

@@ -1,6 +1,8 @@
-// Signatures: androidx.lifecycle reference, LifecycleOwner.
+// Signatures: androidx.lifecycle's LifecycleOwner.kt.
 package androidx.lifecycle;
 
+import androidx.annotation.NonNull;
+
 public interface LifecycleOwner {
-  androidx.lifecycle.Lifecycle getLifecycle();
+  @NonNull androidx.lifecycle.Lifecycle getLifecycle();
 }

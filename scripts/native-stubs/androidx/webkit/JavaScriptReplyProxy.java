@@ -1,6 +1,9 @@
-// Signatures: androidx.webkit reference, JavaScriptReplyProxy.
+// Signatures: androidx.webkit's JavaScriptReplyProxy.
 package androidx.webkit;
 
+import androidx.annotation.NonNull;
+
 public abstract class JavaScriptReplyProxy {
-  public abstract void postMessage(String message);
+  public JavaScriptReplyProxy() {}
+  public abstract void postMessage(@NonNull String message);
 }

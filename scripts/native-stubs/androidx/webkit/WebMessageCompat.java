@@ -1,6 +1,9 @@
-// Signatures: androidx.webkit reference, WebMessageCompat.
+// Signatures: androidx.webkit's WebMessageCompat.
 package androidx.webkit;
 
+import androidx.annotation.Nullable;
+
 public class WebMessageCompat {
-  public String getData() { throw new RuntimeException("stub"); }
+  public WebMessageCompat(@Nullable String data) {}
+  public @Nullable String getData() { throw new RuntimeException("stub"); }
 }

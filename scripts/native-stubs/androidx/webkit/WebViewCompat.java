@@ -1,10 +1,13 @@
-// Signatures: androidx.webkit reference, WebViewCompat.
+// Signatures: androidx.webkit's WebViewCompat.
 package androidx.webkit;
 
+import androidx.annotation.NonNull;
+
 public class WebViewCompat {
+  private WebViewCompat() {}
   public interface WebMessageListener {
-    void onPostMessage(android.webkit.WebView view, WebMessageCompat message, android.net.Uri sourceOrigin, boolean isMainFrame, JavaScriptReplyProxy replyProxy);
+    void onPostMessage(@NonNull android.webkit.WebView view, @NonNull WebMessageCompat message, @NonNull android.net.Uri sourceOrigin, boolean isMainFrame, @NonNull JavaScriptReplyProxy replyProxy);
   }
-  public static void addWebMessageListener(android.webkit.WebView webView, String jsObjectName, java.util.Set<String> allowedOriginRules, WebMessageListener listener) { throw new RuntimeException("stub"); }
-  public static void removeWebMessageListener(android.webkit.WebView webView, String jsObjectName) { throw new RuntimeException("stub"); }
+  public static void addWebMessageListener(@NonNull android.webkit.WebView webView, @NonNull String jsObjectName, @NonNull java.util.Set<String> allowedOriginRules, @NonNull WebMessageListener listener) { throw new RuntimeException("stub"); }
+  public static void removeWebMessageListener(@NonNull android.webkit.WebView webview, @NonNull String jsObjectName) { throw new RuntimeException("stub"); }
 }

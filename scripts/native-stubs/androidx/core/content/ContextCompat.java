@@ -1,6 +1,9 @@
-// Signatures: androidx.core reference, ContextCompat.
+// Signatures: androidx.core's ContextCompat.
 package androidx.core.content;
 
+import androidx.annotation.NonNull;
+
 public class ContextCompat {
-  public static int checkSelfPermission(android.content.Context context, String permission) { throw new RuntimeException("stub"); }
+  protected ContextCompat() {}
+  public static int checkSelfPermission(@NonNull android.content.Context context, @NonNull String permission) { throw new RuntimeException("stub"); }
 }

@@ -1,7 +1,10 @@
-// Signatures: androidx.core reference, FileProvider.
+// Signatures: androidx.core's FileProvider (its superclass ContentProvider is left out: nothing
+// here refers to it).
 package androidx.core.content;
+
+import androidx.annotation.NonNull;
 
 public class FileProvider {
   public FileProvider() {}
-  public static android.net.Uri getUriForFile(android.content.Context context, String authority, java.io.File file) { throw new RuntimeException("stub"); }
+  public static android.net.Uri getUriForFile(@NonNull android.content.Context context, @NonNull String authority, @NonNull java.io.File file) { throw new RuntimeException("stub"); }
 }

@@ -1,7 +1,10 @@
-// Signatures: React Native 0.86 ReactAndroid sources, Arguments.
+// Signatures: React Native 0.86 ReactAndroid sources, Arguments.kt (an object).
 package com.facebook.react.bridge;
 
-public class Arguments {
-  public static WritableMap createMap() { throw new RuntimeException("stub"); }
-  public static WritableArray createArray() { throw new RuntimeException("stub"); }
+import androidx.annotation.NonNull;
+
+public final class Arguments {
+  private Arguments() {}
+  public static @NonNull WritableMap createMap() { throw new RuntimeException("stub"); }
+  public static @NonNull WritableArray createArray() { throw new RuntimeException("stub"); }
 }

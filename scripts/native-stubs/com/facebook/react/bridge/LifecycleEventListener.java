@@ -1,4 +1,4 @@
-// Signatures: React Native 0.86 ReactAndroid sources, LifecycleEventListener.
+// Signatures: React Native 0.86 ReactAndroid sources, LifecycleEventListener.kt.
 package com.facebook.react.bridge;
 
 public interface LifecycleEventListener {

@@ -1,7 +1,13 @@
-// Signatures: React Native 0.86 ReactAndroid sources, Promise.
+// Signatures: React Native 0.86 ReactAndroid sources, Promise.kt.
 package com.facebook.react.bridge;
 
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
 public interface Promise {
-  void resolve(Object value);
-  void reject(String code, String message);
+  void resolve(@Nullable Object value);
+  void reject(@Nullable String code, @Nullable String message);
+  void reject(@Nullable String code, @Nullable Throwable throwable);
+  void reject(@Nullable String code, @Nullable String message, @Nullable Throwable throwable);
+  void reject(@NonNull Throwable throwable);
 }

@@ -1,6 +1,8 @@
-// Signatures: React Native 0.86 ReactAndroid sources, ReactApplicationContext.
+// Signatures: React Native 0.86 ReactAndroid sources, ReactApplicationContext.kt.
 package com.facebook.react.bridge;
 
-public class ReactApplicationContext extends ReactContext {
-  public ReactApplicationContext(android.content.Context context) { super(context); }
+import androidx.annotation.NonNull;
+
+public abstract class ReactApplicationContext extends ReactContext {
+  public ReactApplicationContext(@NonNull android.content.Context context) { super(context); }
 }

@@ -1,7 +1,10 @@
-// Signatures: React Native 0.86 ReactAndroid sources, ReactContextBaseJavaModule.
+// Signatures: React Native 0.86 ReactAndroid sources, ReactContextBaseJavaModule.kt.
 package com.facebook.react.bridge;
 
-public abstract class ReactContextBaseJavaModule implements NativeModule {
-  public ReactContextBaseJavaModule(ReactApplicationContext reactContext) {}
-  protected final ReactApplicationContext getReactApplicationContext() { throw new RuntimeException("stub"); }
+import androidx.annotation.Nullable;
+
+public abstract class ReactContextBaseJavaModule extends BaseJavaModule {
+  public ReactContextBaseJavaModule() {}
+  public ReactContextBaseJavaModule(@Nullable ReactApplicationContext reactContext) { super(reactContext); }
+  protected final @Nullable android.app.Activity getCurrentActivity() { throw new RuntimeException("stub"); }
 }

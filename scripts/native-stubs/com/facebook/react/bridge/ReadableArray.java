@@ -1,9 +1,17 @@
-// Signatures: React Native 0.86 ReactAndroid sources, ReadableArray.
+// Signatures: React Native 0.86 ReactAndroid sources, ReadableArray.kt.
 package com.facebook.react.bridge;
 
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
 public interface ReadableArray {
-  int size();
-  String getString(int index);
+  @Nullable ReadableArray getArray(int index);
   boolean getBoolean(int index);
-  java.util.ArrayList<Object> toArrayList();
+  double getDouble(int index);
+  int getInt(int index);
+  @Nullable ReadableMap getMap(int index);
+  @Nullable String getString(int index);
+  boolean isNull(int index);
+  int size();
+  @NonNull java.util.ArrayList<Object> toArrayList();
 }

@@ -1,11 +1,18 @@
-// Signatures: React Native 0.86 ReactAndroid sources, ReadableMap.
+// Signatures: React Native 0.86 ReactAndroid sources, ReadableMap.kt.
 package com.facebook.react.bridge;
 
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
 public interface ReadableMap {
-  boolean hasKey(String name);
-  String getString(String name);
-  boolean getBoolean(String name);
-  ReadableMap getMap(String name);
-  ReadableArray getArray(String name);
-  ReadableMapKeySetIterator keySetIterator();
+  @Nullable ReadableArray getArray(@NonNull String name);
+  boolean getBoolean(@NonNull String name);
+  double getDouble(@NonNull String name);
+  int getInt(@NonNull String name);
+  @Nullable ReadableMap getMap(@NonNull String name);
+  @Nullable String getString(@NonNull String name);
+  boolean hasKey(@NonNull String name);
+  boolean isNull(@NonNull String name);
+  @NonNull ReadableMapKeySetIterator keySetIterator();
+  @NonNull java.util.HashMap<String, Object> toHashMap();
 }

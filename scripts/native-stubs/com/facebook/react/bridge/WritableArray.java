@@ -1,6 +1,9 @@
-// Signatures: React Native 0.86 ReactAndroid sources, WritableArray.
+// Signatures: React Native 0.86 ReactAndroid sources, WritableArray.kt.
 package com.facebook.react.bridge;
 
+import androidx.annotation.Nullable;
+
 public interface WritableArray extends ReadableArray {
-  void pushString(String value);
+  void pushString(@Nullable String value);
+  void pushNull();
 }

@@ -1,19 +1,27 @@
-// Signatures: React Native 0.86 ReactAndroid sources, WritableNativeMap.
+// Signatures: React Native 0.86 ReactAndroid sources, WritableNativeMap.kt (its superclass
+// ReadableNativeMap is left out: nothing here refers to it).
 package com.facebook.react.bridge;
 
-public class WritableNativeMap implements WritableMap {
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
+public final class WritableNativeMap implements WritableMap {
   public WritableNativeMap() {}
-  public boolean hasKey(String name) { throw new RuntimeException("stub"); }
-  public String getString(String name) { throw new RuntimeException("stub"); }
-  public boolean getBoolean(String name) { throw new RuntimeException("stub"); }
-  public ReadableMap getMap(String name) { throw new RuntimeException("stub"); }
-  public ReadableArray getArray(String name) { throw new RuntimeException("stub"); }
-  public ReadableMapKeySetIterator keySetIterator() { throw new RuntimeException("stub"); }
-  public void putBoolean(String key, boolean value) { throw new RuntimeException("stub"); }
-  public void putDouble(String key, double value) { throw new RuntimeException("stub"); }
-  public void putInt(String key, int value) { throw new RuntimeException("stub"); }
-  public void putString(String key, String value) { throw new RuntimeException("stub"); }
-  public void putNull(String key) { throw new RuntimeException("stub"); }
-  public void putMap(String key, ReadableMap value) { throw new RuntimeException("stub"); }
-  public void putArray(String key, ReadableArray value) { throw new RuntimeException("stub"); }
+  public @Nullable ReadableArray getArray(@NonNull String name) { throw new RuntimeException("stub"); }
+  public boolean getBoolean(@NonNull String name) { throw new RuntimeException("stub"); }
+  public double getDouble(@NonNull String name) { throw new RuntimeException("stub"); }
+  public int getInt(@NonNull String name) { throw new RuntimeException("stub"); }
+  public @Nullable ReadableMap getMap(@NonNull String name) { throw new RuntimeException("stub"); }
+  public @Nullable String getString(@NonNull String name) { throw new RuntimeException("stub"); }
+  public boolean hasKey(@NonNull String name) { throw new RuntimeException("stub"); }
+  public boolean isNull(@NonNull String name) { throw new RuntimeException("stub"); }
+  public @NonNull ReadableMapKeySetIterator keySetIterator() { throw new RuntimeException("stub"); }
+  public @NonNull java.util.HashMap<String, Object> toHashMap() { throw new RuntimeException("stub"); }
+  public void putArray(@NonNull String key, @Nullable ReadableArray value) { throw new RuntimeException("stub"); }
+  public void putBoolean(@NonNull String key, boolean value) { throw new RuntimeException("stub"); }
+  public void putDouble(@NonNull String key, double value) { throw new RuntimeException("stub"); }
+  public void putInt(@NonNull String key, int value) { throw new RuntimeException("stub"); }
+  public void putMap(@NonNull String key, @Nullable ReadableMap value) { throw new RuntimeException("stub"); }
+  public void putNull(@NonNull String key) { throw new RuntimeException("stub"); }
+  public void putString(@NonNull String key, @Nullable String value) { throw new RuntimeException("stub"); }
 }

@@ -1,6 +1,10 @@
-// Signatures: React Native 0.86 ReactAndroid sources, UIManagerHelper.
+// Signatures: React Native 0.86 ReactAndroid sources, UIManagerHelper.kt (an object).
 package com.facebook.react.uimanager;
 
-public class UIManagerHelper {
-  public static com.facebook.react.uimanager.events.EventDispatcher getEventDispatcherForReactTag(com.facebook.react.bridge.ReactContext context, int reactTag) { throw new RuntimeException("stub"); }
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
+public final class UIManagerHelper {
+  private UIManagerHelper() {}
+  public static @Nullable com.facebook.react.uimanager.events.EventDispatcher getEventDispatcherForReactTag(@NonNull com.facebook.react.bridge.ReactContext context, int reactTag) { throw new RuntimeException("stub"); }
 }

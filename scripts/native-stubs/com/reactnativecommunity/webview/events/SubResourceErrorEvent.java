@@ -1,7 +1,10 @@
 // Signatures: the library's events/SubResourceErrorEvent.kt.
 package com.reactnativecommunity.webview.events;
 
-public class SubResourceErrorEvent extends com.facebook.react.uimanager.events.Event<SubResourceErrorEvent> {
-  public SubResourceErrorEvent(int viewId, com.facebook.react.bridge.WritableMap eventData) { super(viewId); }
-  public String getEventName() { throw new RuntimeException("stub"); }
+import androidx.annotation.NonNull;
+
+public final class SubResourceErrorEvent extends com.facebook.react.uimanager.events.Event<SubResourceErrorEvent> {
+  public static final String EVENT_NAME = "topLoadingSubResourceError";
+  public SubResourceErrorEvent(int viewId, @NonNull com.facebook.react.bridge.WritableMap mEventData) { super(viewId); }
+  public @NonNull String getEventName() { throw new RuntimeException("stub"); }
 }

@@ -1,7 +1,10 @@
 // Signatures: the library's events/TopHttpErrorEvent.kt.
 package com.reactnativecommunity.webview.events;
 
-public class TopHttpErrorEvent extends com.facebook.react.uimanager.events.Event<TopHttpErrorEvent> {
-  public TopHttpErrorEvent(int viewId, com.facebook.react.bridge.WritableMap eventData) { super(viewId); }
-  public String getEventName() { throw new RuntimeException("stub"); }
+import androidx.annotation.NonNull;
+
+public final class TopHttpErrorEvent extends com.facebook.react.uimanager.events.Event<TopHttpErrorEvent> {
+  public static final String EVENT_NAME = "topHttpError";
+  public TopHttpErrorEvent(int viewId, @NonNull com.facebook.react.bridge.WritableMap mEventData) { super(viewId); }
+  public @NonNull String getEventName() { throw new RuntimeException("stub"); }
 }

@@ -1,7 +1,10 @@
 // Signatures: the library's events/TopLoadingStartEvent.kt.
 package com.reactnativecommunity.webview.events;
 
-public class TopLoadingStartEvent extends com.facebook.react.uimanager.events.Event<TopLoadingStartEvent> {
-  public TopLoadingStartEvent(int viewId, com.facebook.react.bridge.WritableMap eventData) { super(viewId); }
-  public String getEventName() { throw new RuntimeException("stub"); }
+import androidx.annotation.NonNull;
+
+public final class TopLoadingStartEvent extends com.facebook.react.uimanager.events.Event<TopLoadingStartEvent> {
+  public static final String EVENT_NAME = "topLoadingStart";
+  public TopLoadingStartEvent(int viewId, @NonNull com.facebook.react.bridge.WritableMap mEventData) { super(viewId); }
+  public @NonNull String getEventName() { throw new RuntimeException("stub"); }
 }

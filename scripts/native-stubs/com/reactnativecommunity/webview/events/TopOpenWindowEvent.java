@@ -1,7 +1,10 @@
-// Signatures: the library's events/TopOpenWindowEvent.kt.
+// Signatures: the library's events/TopNewWindowEvent.kt.
 package com.reactnativecommunity.webview.events;
 
-public class TopOpenWindowEvent extends com.facebook.react.uimanager.events.Event<TopOpenWindowEvent> {
-  public TopOpenWindowEvent(int viewId, com.facebook.react.bridge.WritableMap eventData) { super(viewId); }
-  public String getEventName() { throw new RuntimeException("stub"); }
+import androidx.annotation.NonNull;
+
+public final class TopOpenWindowEvent extends com.facebook.react.uimanager.events.Event<TopOpenWindowEvent> {
+  public static final String EVENT_NAME = "topOpenWindow";
+  public TopOpenWindowEvent(int viewId, @NonNull com.facebook.react.bridge.WritableMap mEventData) { super(viewId); }
+  public @NonNull String getEventName() { throw new RuntimeException("stub"); }
 }

@@ -1,7 +1,10 @@
 // Signatures: the library's events/TopRenderProcessGoneEvent.kt.
 package com.reactnativecommunity.webview.events;
 
-public class TopRenderProcessGoneEvent extends com.facebook.react.uimanager.events.Event<TopRenderProcessGoneEvent> {
-  public TopRenderProcessGoneEvent(int viewId, com.facebook.react.bridge.WritableMap eventData) { super(viewId); }
-  public String getEventName() { throw new RuntimeException("stub"); }
+import androidx.annotation.NonNull;
+
+public final class TopRenderProcessGoneEvent extends com.facebook.react.uimanager.events.Event<TopRenderProcessGoneEvent> {
+  public static final String EVENT_NAME = "topRenderProcessGone";
+  public TopRenderProcessGoneEvent(int viewId, @NonNull com.facebook.react.bridge.WritableMap mEventData) { super(viewId); }
+  public @NonNull String getEventName() { throw new RuntimeException("stub"); }
 }

@@ -1,7 +1,10 @@
 // Signatures: the library's events/TopShouldStartLoadWithRequestEvent.kt.
 package com.reactnativecommunity.webview.events;
 
-public class TopShouldStartLoadWithRequestEvent extends com.facebook.react.uimanager.events.Event<TopShouldStartLoadWithRequestEvent> {
-  public TopShouldStartLoadWithRequestEvent(int viewId, com.facebook.react.bridge.WritableMap eventData) { super(viewId); }
-  public String getEventName() { throw new RuntimeException("stub"); }
+import androidx.annotation.NonNull;
+
+public final class TopShouldStartLoadWithRequestEvent extends com.facebook.react.uimanager.events.Event<TopShouldStartLoadWithRequestEvent> {
+  public static final String EVENT_NAME = "topShouldStartLoadWithRequest";
+  public TopShouldStartLoadWithRequestEvent(int viewId, @NonNull com.facebook.react.bridge.WritableMap mData) { super(viewId); }
+  public @NonNull String getEventName() { throw new RuntimeException("stub"); }
 }

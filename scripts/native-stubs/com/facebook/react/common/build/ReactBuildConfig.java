@@ -1,6 +1,9 @@
-// Signatures: React Native 0.86 ReactAndroid sources, ReactBuildConfig.
+// Signatures: React Native 0.86 ReactAndroid sources, ReactBuildConfig.kt (an object).
 package com.facebook.react.common.build;
 
-public class ReactBuildConfig {
-  public static final boolean DEBUG = false;
+public final class ReactBuildConfig {
+  private ReactBuildConfig() {}
+  // A @JvmField read from BuildConfig, not a compile-time constant: unboxing keeps javac from
+  // folding it.
+  public static final boolean DEBUG = Boolean.FALSE;
 }

@@ -1,6 +1,9 @@
-// Signatures: React Native 0.86 ReactAndroid sources, ReactModuleInfo.
+// Signatures: React Native 0.86 ReactAndroid sources, ReactModuleInfo.kt.
 package com.facebook.react.module.model;
 
-public class ReactModuleInfo {
-  public ReactModuleInfo(String name, String className, boolean canOverrideExistingModule, boolean needsEagerInit, boolean hasConstants, boolean isCxxModule, boolean isTurboModule) {}
+import androidx.annotation.NonNull;
+
+public final class ReactModuleInfo {
+  public ReactModuleInfo(@NonNull String name, @NonNull String className, boolean canOverrideExistingModule, boolean needsEagerInit, boolean isCxxModule, boolean isTurboModule) {}
+  public ReactModuleInfo(@NonNull String name, @NonNull String className, boolean canOverrideExistingModule, boolean needsEagerInit, boolean hasConstants, boolean isCxxModule, boolean isTurboModule) {}
 }

@@ -1,6 +1,8 @@
-// Signatures: React Native 0.86 ReactAndroid sources, ReactModuleInfoProvider.
+// Signatures: React Native 0.86 ReactAndroid sources, ReactModuleInfoProvider.kt.
 package com.facebook.react.module.model;
 
+import androidx.annotation.NonNull;
+
 public interface ReactModuleInfoProvider {
-  java.util.Map<String, ReactModuleInfo> getReactModuleInfos();
+  @NonNull java.util.Map<String, ReactModuleInfo> getReactModuleInfos();
 }

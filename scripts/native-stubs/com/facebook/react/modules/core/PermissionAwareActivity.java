@@ -1,9 +1,12 @@
-// Signatures: React Native 0.86 ReactAndroid sources, PermissionAwareActivity.
+// Signatures: React Native 0.86 ReactAndroid sources, PermissionAwareActivity.kt.
 package com.facebook.react.modules.core;
 
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
 public interface PermissionAwareActivity {
-  int checkPermission(String permission, int pid, int uid);
-  int checkSelfPermission(String permission);
-  boolean shouldShowRequestPermissionRationale(String permission);
-  void requestPermissions(String[] permissions, int requestCode, PermissionListener listener);
+  int checkPermission(@NonNull String permission, int pid, int uid);
+  int checkSelfPermission(@NonNull String permission);
+  boolean shouldShowRequestPermissionRationale(@NonNull String permission);
+  void requestPermissions(@NonNull String[] permissions, int requestCode, @Nullable PermissionListener listener);
 }

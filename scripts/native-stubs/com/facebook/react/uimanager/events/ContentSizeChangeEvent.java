@@ -1,7 +1,10 @@
-// Signatures: React Native 0.86 ReactAndroid sources, ContentSizeChangeEvent.
+// Signatures: React Native 0.86 ReactAndroid sources, ContentSizeChangeEvent.kt.
 package com.facebook.react.uimanager.events;
 
-public class ContentSizeChangeEvent extends Event<ContentSizeChangeEvent> {
+import androidx.annotation.NonNull;
+
+public final class ContentSizeChangeEvent extends Event<ContentSizeChangeEvent> {
+  public ContentSizeChangeEvent(int surfaceId, int viewTag, int width, int height) { super(surfaceId, viewTag); }
   public ContentSizeChangeEvent(int viewTag, int width, int height) { super(viewTag); }
-  public String getEventName() { throw new RuntimeException("stub"); }
+  public @NonNull String getEventName() { throw new RuntimeException("stub"); }
 }

@@ -1,6 +1,8 @@
-// Signatures: React Native 0.86 ReactAndroid sources, EventDispatcher.
+// Signatures: React Native 0.86 ReactAndroid sources, EventDispatcher.kt.
 package com.facebook.react.uimanager.events;
 
+import androidx.annotation.NonNull;
+
 public interface EventDispatcher {
-  void dispatchEvent(Event event);
+  void dispatchEvent(@NonNull Event<?> event);
 }

@@ -1,6 +1,10 @@
-// Signatures: React Native 0.86 ReactAndroid sources, ScrollEventType.
+// Signatures: React Native 0.86 ReactAndroid sources, ScrollEventType.kt.
 package com.facebook.react.views.scroll;
 
+import androidx.annotation.NonNull;
+
 public enum ScrollEventType {
-  BEGIN_DRAG, END_DRAG, SCROLL, MOMENTUM_BEGIN, MOMENTUM_END
+  BEGIN_DRAG, END_DRAG, SCROLL, MOMENTUM_BEGIN, MOMENTUM_END;
+
+  public static @NonNull String getJSEventName(@NonNull ScrollEventType type) { throw new RuntimeException("stub"); }
 }

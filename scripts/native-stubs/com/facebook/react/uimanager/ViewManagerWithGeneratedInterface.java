@@ -1,0 +1,6 @@
+// Signatures: React Native 0.86 ReactAndroid sources, ViewManagerWithGeneratedInterface.kt.
+package com.facebook.react.uimanager;
+
+public interface ViewManagerWithGeneratedInterface {
+
+}
