@@ -14,6 +14,39 @@ export interface ShareSheet {
 
 const opened: ShareSheet[] = [];
 
+// Android is stricter than the package's in-memory mock: the module opens a file through
+// `java.io.File(java.net.URI.create(uri))`, and the URI grammar (RFC 2396) has no place for
+// `[`, `]`, `|`, `^`, spaces or a bare `%` in a path; and ext4 and f2fs take a name of at most
+// 255 bytes. Either way the write throws.
+const kJavaFileUri =
+  /^file:\/\/(?:[A-Za-z0-9\-_.!~*'();/:@&=+$,]|%[0-9A-Fa-f]{2}|[^\u0000-\u007f\p{Z}\p{Cc}])*$/u;
+const kMaxNameBytes = 255;
+
+function openAsAndroidDoes(uri: string): void {
+  if (!kJavaFileUri.test(uri)) {
+    throw new Error(`java.net.URISyntaxException: Illegal character in path: ${uri}`);
+  }
+  const name = uri.replace(/\/+$/, '').replace(/^.*\//, '');
+  // An escape is one byte of the name.
+  if (Buffer.byteLength(name.replace(/%[0-9A-Fa-f]{2}/g, '_')) > kMaxNameBytes) {
+    throw new Error(`${uri}: open failed: ENAMETOOLONG (File name too long)`);
+  }
+}
+
+type Opens = Record<'create' | 'write', (this: { uri: string }, ...args: unknown[]) => unknown>;
+for (const kind of [mockFileSystem.FileSystemFile, mockFileSystem.FileSystemDirectory]) {
+  const prototype = kind.prototype as unknown as Opens;
+  for (const method of ['create', 'write'] as const) {
+    const lenient = prototype[method];
+    if (lenient !== undefined) {
+      prototype[method] = function (this: { uri: string }, ...args: unknown[]) {
+        openAsAndroidDoes(this.uri);
+        return lenient.apply(this, args);
+      };
+    }
+  }
+}
+
 /** Android's share sheet, as expo-sharing's native module opens it: it answers once closed. */
 export const kNativeSharing = {
   shareAsync: (uri: string, options: { mimeType?: string }) =>

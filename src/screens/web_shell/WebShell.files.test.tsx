@@ -5,8 +5,15 @@ import { emitNative, loadPage, nativeWebView } from '../../../test/nativeWebView
 import { kStartUrl } from './config';
 import { WebShell } from './WebShell';
 
-const kPng = 'iVBORw0KGgoAAAANSUhEUg==';
-const kIcs = Buffer.from('BEGIN:VCALENDAR\r\nEND:VCALENDAR\r\n').toString('base64');
+// Real files: a one-pixel PNG, an empty one-page PDF, an empty calendar.
+const kPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mM4ucgbAAPuAbeIvteRAAAAAElFTkSuQmCC';
+const kPdf =
+  'JVBERi0xLjQKMSAwIG9iago8PCAvVHlwZSAvQ2F0YWxvZyAvUGFnZXMgMiAwIFIgPj4KZW5kb2JqCjIgMCBvYmoKPDwgL1R5cGUgL1BhZ2VzIC9LaWRzIFszIDAgUl0gL0NvdW50IDEgPj4KZW5kb2JqCjMgMCBvYmoKPDwgL1R5cGUgL1BhZ2UgL1BhcmVudCAyIDAgUiAvTWVkaWFCb3ggWzAgMCA3MiA3Ml0gPj4KZW5kb2JqCnhyZWYKMCA0CjAwMDAwMDAwMDAgNjU1MzUgZiAKMDAwMDAwMDAwOSAwMDAwMCBuIAowMDAwMDAwMDU4IDAwMDAwIG4gCjAwMDAwMDAxMTUgMDAwMDAgbiAKdHJhaWxlcgo8PCAvU2l6ZSA0IC9Sb290IDEgMCBSID4+CnN0YXJ0eHJlZgoxODQKJSVFT0YK';
+const base64Of = (text: string) => Buffer.from(text).toString('base64');
+const kIcs = base64Of(
+  'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//Tavorin//AR\r\nEND:VCALENDAR\r\n',
+);
 
 /** The secret the shell gave its page, read from the script the top frame gets. */
 function pageSecret(): string {
@@ -54,6 +61,25 @@ describe('files a service page makes itself', () => {
     },
   );
 
+  // Android reads the address with java.net.URI, and its file systems take 255 bytes a name
+  // (test/nativeSharing.ts): either, unmet, would lose the file without a word.
+  it.each([
+    ['brackets and a bar', 'Invitation [final] | v2.pdf', 'Invitation [final] | v2.pdf'],
+    ['a caret, a percent sign and a hash', 'دعوة ^100% #1.pdf', 'دعوة ^100% #1.pdf'],
+    ['84 Chinese characters', `${'邀'.repeat(84)}.pdf`, `${'邀'.repeat(83)}.pdf`],
+    ['63 emoji', `${'💌'.repeat(63)}.pdf`, `${'💌'.repeat(62)}.pdf`],
+  ])('hands a name with %s to the share sheet', async (_name, name, shown) => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    postFromPage({ name, type: 'application/pdf', base64: kPdf });
+    await settle();
+
+    const [sheet, ...more] = openedShareSheets();
+    expect(more).toEqual([]);
+    expect(sheet).toMatchObject({ mimeType: 'application/pdf', base64: kPdf });
+    expect(decodeURIComponent(sheet!.uri).endsWith(`/${shown}`)).toBe(true);
+  });
+
   it('gives a hostile name a safe one, inside the share folder', async () => {
     render(<WebShell />);
     loadPage(kStartUrl);
@@ -94,6 +120,34 @@ describe('files a service page makes itself', () => {
       () => postFromPage({ name: 'a.png', type: 'image/png', base64: 'not base64' }),
     ],
     [
+      'of a type named after a key of every object',
+      () => postFromPage({ name: 'a.png', type: 'constructor', base64: kPng }),
+    ],
+    [
+      'of a type named after the prototype',
+      () => postFromPage({ name: 'a.png', type: '__proto__', base64: kPng }),
+    ],
+    [
+      'whose bytes are an SVG with a script, labelled PNG',
+      () =>
+        postFromPage({
+          name: 'card.png',
+          type: 'image/png',
+          base64: base64Of(
+            '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+          ),
+        }),
+    ],
+    [
+      'whose bytes are a page, labelled PDF',
+      () =>
+        postFromPage({
+          name: 'card.pdf',
+          type: 'application/pdf',
+          base64: base64Of('<!doctype html><script>alert(1)</script>'),
+        }),
+    ],
+    [
       'too large',
       () =>
         postFromPage({
@@ -105,7 +159,7 @@ describe('files a service page makes itself', () => {
   ])('drops a file %s, and writes nothing', async (_name, send) => {
     render(<WebShell />);
     loadPage(kStartUrl);
-    send();
+    expect(send).not.toThrow();
     await settle();
     expect(openedShareSheets()).toEqual([]);
     expect(cachedFiles()).toEqual([]);

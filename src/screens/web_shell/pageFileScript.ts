@@ -5,6 +5,10 @@ import { kMaxPageFileBytes } from './pageFile';
  * `<a download>` of a `blob:` or `data:` address, clicked by the user or by the page, in the
  * document or detached) is read inside the page, where only such an address can be read, and
  * handed to the app through the bridge, with `secret`, which only this script holds.
+ *
+ * It takes a click exactly when Chromium would have started the download: after the page's own
+ * handlers have had their say, and only if none of them cancelled it. Then it cancels the click
+ * itself, so the browser never starts a download of its own.
  */
 export function pageFileScript(secret: string): string {
   return `(function () {
@@ -12,6 +16,15 @@ export function pageFileScript(secret: string): string {
   Object.defineProperty(window, '__tavorinPageFiles', { value: true });
   var secret = ${JSON.stringify(secret)};
   var maxBytes = ${kMaxPageFileBytes};
+  // The page's own scripts may wrap these later; the script keeps the browser's.
+  var listen = EventTarget.prototype.addEventListener;
+  var unlisten = EventTarget.prototype.removeEventListener;
+  var dispatch = EventTarget.prototype.dispatchEvent;
+  var click = HTMLElement.prototype.click;
+  var stopAtOnce = Event.prototype.stopImmediatePropagation;
+  var later = setTimeout;
+  var soon = Promise.resolve();
+  var deciders = new WeakMap();
   function post(message) {
     var bridge = window.ReactNativeWebView;
     if (bridge && typeof bridge.postMessage === 'function') bridge.postMessage(JSON.stringify(message));
@@ -27,27 +40,108 @@ export function pageFileScript(secret: string): string {
       reader.readAsDataURL(blob);
     }).catch(function () {});
   }
-  function take(anchor) {
-    if (!(anchor instanceof HTMLAnchorElement) || !anchor.hasAttribute('download')) return false;
-    if (!/^(blob|data):/i.test(anchor.href)) return false;
-    hand(anchor.href, anchor.getAttribute('download') || '');
-    return true;
+  // Elements inside a link that take a click for themselves, so that Chromium does not follow
+  // the link around them, as Chromium 156 does (e2e/pageFiles.e2e.mjs checks a few).
+  function actsOnClick(node) {
+    if (node instanceof HTMLInputElement) {
+      return /^(checkbox|radio|file|color)$/.test(node.type) || (node.form !== null && /^(submit|reset|image)$/.test(node.type));
+    }
+    if (node instanceof HTMLButtonElement) return node.form !== null && node.type !== 'button';
+    if (node instanceof HTMLLabelElement) return node.control !== null && actsOnClick(node.control);
+    return node instanceof HTMLElement && node.localName === 'summary' && node.parentElement instanceof HTMLDetailsElement;
   }
-  document.addEventListener('click', function (event) {
-    var target = event.target;
-    var anchor = target && target.closest ? target.closest('a') : null;
-    if (anchor && take(anchor)) event.preventDefault();
-  }, true);
-  // A detached anchor's click never reaches the document.
-  var click = HTMLAnchorElement.prototype.click;
-  HTMLAnchorElement.prototype.click = function () {
-    if (!this.isConnected && take(this)) return;
-    return click.apply(this, arguments);
+  // The link a click would follow: the nearest on its path, unless something nearer takes it.
+  // Only a MouseEvent follows a link (a plain Event does not), of the main or middle button (a
+  // real middle click comes as an auxclick); with any modifier key, Chromium still downloads.
+  function linkOf(event) {
+    if (!(event instanceof MouseEvent)) return null;
+    if (event.type === 'click' ? event.button > 1 : !(event.isTrusted && event.button === 1)) return null;
+    var path = event.composedPath();
+    for (var i = 0; i < path.length; i++) {
+      var node = path[i];
+      if (node instanceof HTMLAnchorElement || node instanceof HTMLAreaElement) {
+        if (node.hasAttribute('href')) return node;
+      } else if (actsOnClick(node)) {
+        return null;
+      }
+    }
+    return null;
+  }
+  // Decides once the click has reached the last listener it will reach, so every handler of the
+  // page could cancel it, and while cancelling still keeps the browser from following it. The
+  // page's handlers may still set the link's address, as a download made on demand does.
+  function follow(event, link) {
+    var path = event.composedPath();
+    var last = event.bubbles ? path[path.length - 1] : path[0];
+    var decided = false;
+    function decide() {
+      if (decided) return;
+      decided = true;
+      for (var i = 0; i < path.length; i++) {
+        unlisten.call(path[i], event.type, afterCapture, true);
+        unlisten.call(path[i], event.type, afterBubble, false);
+      }
+      if (event.defaultPrevented || !link.hasAttribute('download') || !/^(blob|data):/i.test(link.href)) {
+        return;
+      }
+      event.preventDefault();
+      hand(link.href, link.getAttribute('download') || '');
+    }
+    // Added now, each runs after the page's listeners on its node; a stopped propagation ends there.
+    function afterCapture(e) {
+      if (e === event && e.cancelBubble) decide();
+    }
+    function afterBubble(e) {
+      if (e === event && (e.cancelBubble || e.currentTarget === last)) decide();
+    }
+    for (var i = 0; i < path.length; i++) {
+      listen.call(path[i], event.type, afterCapture, true);
+      listen.call(path[i], event.type, afterBubble, false);
+    }
+    deciders.set(event, decide);
+    // Should a page's capture listener on the window stop it, no listener of ours runs: decide
+    // once the dispatch is over, the browser's own download then not to be stopped.
+    later(decide, 0);
+  }
+  function track(event) {
+    var link = linkOf(event);
+    if (link) follow(event, link);
+  }
+  listen.call(window, 'click', track, true);
+  listen.call(window, 'auxclick', track, true);
+  // A click on a detached link (as file-saving libraries do) never reaches the window: while it
+  // is dispatched, the root of its tree stands in for the window.
+  function detachedRoot(node) {
+    if (!(node instanceof Node) || node.ownerDocument !== document) return null;
+    var root = node.getRootNode({ composed: true });
+    return root === document ? null : root;
+  }
+  function whileDetached(root, run) {
+    if (root === null) return run();
+    listen.call(root, 'click', track, true);
+    try {
+      return run();
+    } finally {
+      unlisten.call(root, 'click', track, true);
+    }
+  }
+  // Stopping at once skips the rest of our listeners too. For a tap, a microtask runs as soon as
+  // the page's listener returns, before the browser follows the link.
+  Event.prototype.stopImmediatePropagation = function () {
+    var decide = deciders.get(this);
+    if (decide) soon.then(decide);
+    return stopAtOnce.apply(this, arguments);
   };
-  var dispatch = EventTarget.prototype.dispatchEvent;
+  HTMLElement.prototype.click = function () {
+    var self = this;
+    var args = arguments;
+    return whileDetached(detachedRoot(this), function () { return click.apply(self, args); });
+  };
   EventTarget.prototype.dispatchEvent = function (event) {
-    if (this instanceof HTMLAnchorElement && !this.isConnected && event && event.type === 'click' && take(this)) return false;
-    return dispatch.apply(this, arguments);
+    var self = this;
+    var args = arguments;
+    var root = event instanceof MouseEvent && event.type === 'click' ? detachedRoot(this) : null;
+    return whileDetached(root, function () { return dispatch.apply(self, args); });
   };
 })();`;
 }
