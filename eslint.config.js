@@ -14,6 +14,7 @@ const kNativeOnlyInPlatform = [
   'expo-file-system',
   'expo-sharing',
   'expo-crypto',
+  'expo-clipboard',
 ];
 
 module.exports = defineConfig([
@@ -37,7 +38,14 @@ module.exports = defineConfig([
             })),
             {
               name: 'react-native',
-              importNames: ['Linking', 'BackHandler', 'StatusBar', 'AppState'],
+              importNames: [
+                'Linking',
+                'BackHandler',
+                'StatusBar',
+                'AppState',
+                'Share',
+                'Clipboard',
+              ],
               message: 'Use the adapter in src/platform instead.',
             },
           ],

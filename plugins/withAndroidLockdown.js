@@ -57,8 +57,12 @@ function limitStoragePermission(manifest) {
   delete entry.$['tools:node'];
 }
 
-// Merged in from react-native-webview's manifest unless the app's own removes it.
-const kRemovedProviders = ['com.reactnativecommunity.webview.RNCWebViewFileProvider'];
+// Merged in from the libraries' manifests unless the app's own removes them.
+const kRemovedProviders = [
+  'com.reactnativecommunity.webview.RNCWebViewFileProvider',
+  // Serves copied images to other apps; the app copies text only.
+  'expo.modules.clipboard.ClipboardFileProvider',
+];
 
 module.exports = function withAndroidLockdown(config) {
   config = withAndroidManifest(config, (config) => {

@@ -93,3 +93,16 @@ jest.mock('expo-sharing/build/SharingNativeModule', () => ({
   __esModule: true,
   default: jest.requireActual('./nativeSharing').kNativeSharing,
 }));
+
+// React Native's text share sheet and expo-clipboard, at their native boundaries.
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeShareModule', () => ({
+  __esModule: true,
+  default: jest.requireActual('./nativeTextSharing').kNativeShareModule,
+}));
+jest.mock('expo-clipboard/build/ExpoClipboard', () => ({
+  __esModule: true,
+  default: jest.requireActual('./nativeTextSharing').kNativeClipboard,
+  clipboardEventName: 'onClipboardChanged',
+}));
+const textSharing = jest.requireActual<typeof import('./nativeTextSharing')>('./nativeTextSharing');
+beforeEach(() => textSharing.resetTextSharing());

@@ -72,6 +72,7 @@ export const WebSurface = memo(function WebSurface({
       leaveFullscreen: () => webView.current?.goBack(),
       navigateTo: (url: string) =>
         webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
+      runInPage: (script: string) => webView.current?.injectJavaScript(script),
     }),
     [],
   );

@@ -44,6 +44,8 @@ export const WebSurface = memo(function WebSurface({
       // The frame's history is out of reach, and none is ever reported, so nothing asks for it.
       goBack: () => undefined,
       leaveFullscreen: () => undefined,
+      // Nothing in the frame asks the app anything: it has no bridge.
+      runInPage: () => undefined,
       navigateTo: (url: string) => setLoad(({ attempt }) => ({ attempt: attempt + 1, url })),
     }),
     [],

@@ -17,6 +17,8 @@ export interface WebSurfaceHandle {
   leaveFullscreen(): void;
   /** Navigates the page itself, so the navigation is put to `onNavigationRequest` like a link. */
   navigateTo(url: string): void;
+  /** Runs `script` in the top frame of the page shown now. */
+  runInPage(script: string): void;
 }
 
 export interface WebSurfaceProps {

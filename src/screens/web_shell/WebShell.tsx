@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { OfflineView } from './OfflineView';
 import { ProgressBar } from './ProgressBar';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useMountedRef } from './useMountedRef';
-import { usePageFiles } from './usePageFiles';
+import { usePageBridge } from './usePageBridge';
 import { useRetryWhileOffline } from './useRetryWhileOffline';
 import { useSurfaceRecovery } from './useSurfaceRecovery';
 import { useTopPage } from './useTopPage';
@@ -25,7 +25,8 @@ export function WebShell() {
   const mounted = useMountedRef();
   const topPage = useTopPage();
   const recovery = useSurfaceRecovery(surface, topPage, dispatch, mounted);
-  const pageFiles = usePageFiles(recovery.generation.key, topPage.isTrusted);
+  const runInPage = useCallback((script: string) => surface.current?.runInPage(script), []);
+  const pageBridge = usePageBridge(recovery.generation.key, topPage.isTrusted, runInPage);
   const backHistory = useShellBackHistory(surface, topPage);
   useBackNavigation(backHistory, mounted);
   useRetryWhileOffline(state.offline, recovery.retry);
@@ -69,8 +70,8 @@ export function WebShell() {
               source={recovery.generation.source}
               backgroundColor={kBackground}
               hidden={state.offline}
-              mainFrameScript={pageFiles.script}
-              onPageMessage={pageFiles.onPageMessage}
+              mainFrameScript={pageBridge.script}
+              onPageMessage={pageBridge.onPageMessage}
               {...surfaceCallbacks}
             />
             {state.loading && !state.offline ? (
