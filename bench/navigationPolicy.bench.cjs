@@ -5,12 +5,20 @@ const {
   decideNavigation,
   kMaxAddressLength,
 } = require('../src/screens/web_shell/navigationDecision.ts');
+const { kTrustedHost, kTrustedHostSuffix } = require('../src/screens/web_shell/config.ts');
+const { mixedCase } = require('../test/hostVariants.ts');
 
 const kRounds = 31;
 
 /** A fixed corpus of a few thousand addresses: trusted, foreign, hostless, odd. */
 function corpus() {
-  const hosts = ['tavorin.app', 'TaVorin.App', 'preview.tavorin.pages.dev', 'example.com', 'a.io'];
+  const hosts = [
+    kTrustedHost,
+    mixedCase(kTrustedHost),
+    `preview${kTrustedHostSuffix}`,
+    'example.com',
+    'a.io',
+  ];
   const tails = ['/', '/invitations/42?lang=ar#rsvp', '/%D8%AF%D8%B9%D9%88%D8%A9', ':8443/x'];
   const urls = [];
   for (let i = 0; i < 600; i += 1) {
@@ -22,7 +30,7 @@ function corpus() {
     urls.push(
       `tel:+9665${i}`,
       `mailto:guest${i}@example.com`,
-      `https://evil.com\\@tavorin.app/${i}`,
+      `https://evil.com\\@${kTrustedHost}/${i}`,
     );
   }
   return urls;

@@ -6,8 +6,10 @@ import { Profiler, type ComponentType } from 'react';
 
 import { emitNative, nativeWebView } from '../test/nativeWebView';
 import { TavorinApp } from '../src/app/TavorinApp';
+import { kStartUrl } from '../src/screens/web_shell/config';
 import { WebShell } from '../src/screens/web_shell/WebShell';
 
+const kPageUrl = `${new URL(kStartUrl).origin}/a`;
 const mockRenders = { bar: 0, webView: 0, splash: 0 };
 
 /** A module whose component `name` counts its renders and otherwise renders as before. */
@@ -71,9 +73,9 @@ test('render counts', () => {
   // A whole load: started, 18 progress reports, finished.
   const pageLoad = measure(
     [
-      () => emitNative('onLoadingStart', { url: 'https://tavorin.app/a', pageStarted: true }),
+      () => emitNative('onLoadingStart', { url: kPageUrl, pageStarted: true }),
       ...Array.from({ length: 18 }, (_, i) => progress(10 + i * 5)),
-      () => emitNative('onLoadingFinish', { url: 'https://tavorin.app/a', loading: false }),
+      () => emitNative('onLoadingFinish', { url: kPageUrl, loading: false }),
     ],
     shellCommits,
   );

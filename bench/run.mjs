@@ -25,13 +25,19 @@ function bundleBytes(projectDir) {
   return exportAndroidBundles(projectDir, { quiet: true }).reduce((sum, b) => sum + b.bytes, 0);
 }
 
-/** The floor app, built in a temporary folder from the same installed packages. */
+/**
+ * The floor app, built in a temporary folder from the same installed packages. The app's config
+ * goes beside it where it sits in the repository, so the floor loads the same start address.
+ */
 function floorBundleBytes() {
   const dir = mkdtempSync(join(tmpdir(), 'tavorin-floor-'));
+  const floorDir = join(dir, 'bench/floor');
+  const kConfig = 'src/screens/web_shell/config.ts';
   try {
-    cpSync(join(root, 'bench/floor'), dir, { recursive: true });
-    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-    return bundleBytes(dir);
+    cpSync(join(root, 'bench/floor'), floorDir, { recursive: true });
+    cpSync(join(root, kConfig), join(dir, kConfig));
+    symlinkSync(join(root, 'node_modules'), join(floorDir, 'node_modules'), 'dir');
+    return bundleBytes(floorDir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

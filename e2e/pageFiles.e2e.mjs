@@ -11,11 +11,13 @@ const require = createRequire(import.meta.url);
 require('../bench/requireTs.cjs');
 const { pageFileScript } = require('../src/screens/web_shell/pageFileScript.ts');
 const { parsePageFile } = require('../src/screens/web_shell/pageFile.ts');
+const { kStartUrl } = require('../src/screens/web_shell/config.ts');
 
 // A real one-pixel PNG, gold.
 const kPng =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mM4ucgbAAPuAbeIvteRAAAAAElFTkSuQmCC';
 const kSecret = 'e2e-secret';
+const kOrigin = new URL(kStartUrl).origin;
 
 let browser;
 
@@ -50,10 +52,10 @@ window.cardUrl = URL.createObjectURL(new Blob(
 </script></head><body style="font:20px sans-serif">${body}<script>
 document.querySelectorAll('[data-card]').forEach((a) => { a.href = cardUrl; });
 </script></body></html>`;
-  await page.route('https://tavorin.app/**', (route) =>
+  await page.route(`${kOrigin}/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
   );
-  await page.goto('https://tavorin.app/card');
+  await page.goto(`${kOrigin}/card`);
   const posted = () => (withScript ? page.evaluate(() => window.__posted) : []);
   return { page, context, downloads, posted };
 }
@@ -92,10 +94,10 @@ document.getElementById('card').addEventListener('click', function () {
       window.ReactNativeWebView = { postMessage: (message) => window.__posted.push(message) };
     });
     await page.addInitScript({ content: pageFileScript(kSecret) });
-    await page.route('https://tavorin.app/**', (route) =>
+    await page.route(`${kOrigin}/**`, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kCardPage }),
     );
-    await page.goto('https://tavorin.app/card');
+    await page.goto(`${kOrigin}/card`);
     await page.click('#card');
     await page.click('#ics');
     await page.waitForFunction(() => window.__posted.length >= 2, null, { timeout: 10_000 });

@@ -4,6 +4,7 @@
 import * as fc from 'fast-check';
 
 import { kTrustedHost, kTrustedHostSuffix } from '../src/screens/web_shell/config';
+import { firstLabel, fullwidth, mixedCase } from './hostVariants';
 
 const kSuffixDomain = kTrustedHostSuffix.slice(1);
 
@@ -12,7 +13,7 @@ const kPieces = fc.constantFrom(
   kTrustedHostSuffix,
   kSuffixDomain,
   'evil.com',
-  'TaVorin.App',
+  mixedCase(kTrustedHost),
   '@',
   ':',
   '/',
@@ -35,7 +36,8 @@ const kPieces = fc.constantFrom(
   'a',
   'ẞ',
   'ß',
-  'ｔａｖｏｒｉｎ',
+  // The trusted host's first label in fullwidth letters, which IDNA maps onto the label itself.
+  fullwidth(firstLabel(kTrustedHost)),
   '。',
   'אב',
   'xn--',

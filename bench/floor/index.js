@@ -2,8 +2,10 @@
 import { registerRootComponent } from 'expo';
 import { WebView } from 'react-native-webview';
 
+import { kStartUrl } from '../../src/screens/web_shell/config';
+
 function App() {
-  return <WebView source={{ uri: 'https://tavorin.app/' }} style={{ flex: 1 }} />;
+  return <WebView source={{ uri: kStartUrl }} style={{ flex: 1 }} />;
 }
 
 registerRootComponent(App);

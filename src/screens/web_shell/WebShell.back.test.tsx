@@ -16,6 +16,8 @@ import { kStartUrl } from './config';
 import { useMountedRef } from './useMountedRef';
 import { WebShell } from './WebShell';
 
+const kOrigin = new URL(kStartUrl).origin;
+
 let exitApp: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
@@ -41,12 +43,12 @@ describe('back on the web shell', () => {
   it('walks back through two navigations, then closes', async () => {
     render(<WebShell />);
     loadPage(kStartUrl);
-    loadPage('https://tavorin.app/a', { canGoBack: true });
-    loadPage('https://tavorin.app/b', { canGoBack: true });
+    loadPage(`${kOrigin}/a`, { canGoBack: true });
+    loadPage(`${kOrigin}/b`, { canGoBack: true });
 
     await pressBack();
     expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
-    loadPage('https://tavorin.app/a', { canGoBack: true });
+    loadPage(`${kOrigin}/a`, { canGoBack: true });
     await pressBack();
     expect(nativeCommands.goBack).toHaveBeenCalledTimes(2);
     loadPage(kStartUrl, { canGoBack: false });
@@ -59,8 +61,8 @@ describe('back on the web shell', () => {
   it('consults the history while offline exactly as with the page', async () => {
     render(<WebShell />);
     loadPage(kStartUrl);
-    loadPage('https://tavorin.app/a', { canGoBack: true });
-    failPage('https://tavorin.app/b', { canGoBack: true });
+    loadPage(`${kOrigin}/a`, { canGoBack: true });
+    failPage(`${kOrigin}/b`, { canGoBack: true });
     await pressBack();
     expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
     expect(exitApp).not.toHaveBeenCalled();
@@ -69,14 +71,14 @@ describe('back on the web shell', () => {
   it('answers from the history the web view reports while a page loads', async () => {
     render(<WebShell />);
     loadPage(kStartUrl);
-    emitNative('onLoadingStart', { url: 'https://tavorin.app/a', canGoBack: true });
+    emitNative('onLoadingStart', { url: `${kOrigin}/a`, canGoBack: true });
     await pressBack();
     expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('stays open when going back fails, and the next press starts afresh', async () => {
     render(<WebShell />);
-    loadPage('https://tavorin.app/a', { canGoBack: true });
+    loadPage(`${kOrigin}/a`, { canGoBack: true });
     nativeCommands.goBack.mockImplementationOnce(() => {
       throw new Error('the view is gone');
     });

@@ -5,6 +5,8 @@ import { emitNative, loadPage, nativeWebView } from '../../../test/nativeWebView
 import { kStartUrl } from './config';
 import { WebShell } from './WebShell';
 
+const kOrigin = new URL(kStartUrl).origin;
+
 // Real files: a one-pixel PNG, an empty one-page PDF, an empty calendar.
 const kPng =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mM4ucgbAAPuAbeIvteRAAAAAElFTkSuQmCC';
@@ -22,7 +24,7 @@ function pageSecret(): string {
 }
 
 /** A message through the bridge, as the library's Android code reports it, from `origin`. */
-function postFromPage(fields: Record<string, unknown>, origin = 'https://tavorin.app') {
+function postFromPage(fields: Record<string, unknown>, origin = kOrigin) {
   const data = JSON.stringify({ tavorinFile: 1, secret: pageSecret(), ...fields });
   emitNative('onMessage', { url: origin, data });
 }
@@ -96,7 +98,7 @@ describe('files a service page makes itself', () => {
       'without the secret',
       () =>
         emitNative('onMessage', {
-          url: 'https://tavorin.app',
+          url: kOrigin,
           data: JSON.stringify({ tavorinFile: 1, name: 'a.png', type: 'image/png', base64: kPng }),
         }),
     ],

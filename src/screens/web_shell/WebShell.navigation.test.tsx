@@ -7,7 +7,10 @@ import {
   nativeModule,
   nativeWebView,
 } from '../../../test/nativeWebView';
+import { kStartUrl, kTrustedHost, kTrustedHostSuffix } from './config';
 import { WebShell } from './WebShell';
+
+const kOrigin = new URL(kStartUrl).origin;
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -17,11 +20,11 @@ beforeEach(() => {
 
 describe('WebShell navigation requests', () => {
   it.each<[string, string, boolean, string | null]>([
-    ['a trusted page', 'https://tavorin.app/invitations', true, null],
+    ['a trusted page', `${kOrigin}/invitations`, true, null],
     ['another site', 'https://Example.com/x', false, 'https://example.com/x'],
     ['a telephone link', 'tel:+966500000000', false, 'tel:+966500000000'],
-    ['a mail link', 'mailto:rsvp@tavorin.app', false, 'mailto:rsvp@tavorin.app'],
-    ['a malformed address', 'https://tavorin.app/%', false, null],
+    ['a mail link', `mailto:rsvp@${kTrustedHost}`, false, `mailto:rsvp@${kTrustedHost}`],
+    ['a malformed address', `${kOrigin}/%`, false, null],
   ])('answers %s through the library lock', (_name, url, shouldStart, launched) => {
     render(<WebShell />);
     emitNative('onShouldStartLoadWithRequest', { url, lockIdentifier: 7, navigationType: 'click' });
@@ -31,7 +34,9 @@ describe('WebShell navigation requests', () => {
     } else {
       expect(openURL).toHaveBeenCalledWith(launched);
     }
-    expect(openURL).not.toHaveBeenCalledWith(expect.stringContaining('tavorin.app/invitations'));
+    expect(openURL).not.toHaveBeenCalledWith(
+      expect.stringContaining(`${kTrustedHost}/invitations`),
+    );
   });
 
   it('keeps deciding after a launch fails', async () => {
@@ -39,7 +44,7 @@ describe('WebShell navigation requests', () => {
     render(<WebShell />);
     emitNative('onShouldStartLoadWithRequest', { url: 'tel:1', lockIdentifier: 1 });
     await Promise.resolve();
-    emitNative('onShouldStartLoadWithRequest', { url: 'https://tavorin.app/', lockIdentifier: 2 });
+    emitNative('onShouldStartLoadWithRequest', { url: `${kOrigin}/`, lockIdentifier: 2 });
     expect(nativeModule.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([
       [false, 1],
       [true, 2],
@@ -48,10 +53,10 @@ describe('WebShell navigation requests', () => {
 
   it('opens a trusted new window in its own web view, as a navigation of the page', () => {
     render(<WebShell />);
-    emitNative('onOpenWindow', { targetUrl: 'https://tavorin.app/card?id="7"' });
+    emitNative('onOpenWindow', { targetUrl: `${kOrigin}/card?id="7"` });
     expect(nativeCommands.injectJavaScript).toHaveBeenCalledWith(
       expect.anything(),
-      'window.location.assign("https://tavorin.app/card?id=\\"7\\"");true;',
+      `window.location.assign("${kOrigin}/card?id=\\"7\\"");true;`,
     );
     expect(openURL).not.toHaveBeenCalled();
     expect(nativeWebView().props.hasOnOpenWindowEvent).toBe(true);
@@ -66,12 +71,12 @@ describe('WebShell navigation requests', () => {
 
   // Injected into the service's own page, any of these would run or load there.
   it.each([
-    ['a javascript: address naming the trusted host', 'javascript://tavorin.app/%0aalert(1)'],
-    ['a data: address', 'data://tavorin.app/text/html,<script>alert(1)</script>'],
-    ['an intent: address', 'intent://tavorin.app/#Intent;scheme=https;end'],
-    ['a content: address', 'content://tavorin.app/file'],
-    ['a file: address', 'file://tavorin.app/etc/hosts'],
-    ['cleartext on the trusted host', 'http://tavorin.app/card'],
+    ['a javascript: address naming the trusted host', `javascript://${kTrustedHost}/%0aalert(1)`],
+    ['a data: address', `data://${kTrustedHost}/text/html,<script>alert(1)</script>`],
+    ['an intent: address', `intent://${kTrustedHost}/#Intent;scheme=https;end`],
+    ['a content: address', `content://${kTrustedHost}/file`],
+    ['a file: address', `file://${kTrustedHost}/etc/hosts`],
+    ['cleartext on the trusted host', `http://${kTrustedHost}/card`],
   ])('drops a new window with %s', (_name, targetUrl) => {
     render(<WebShell />);
     emitNative('onOpenWindow', { targetUrl });
@@ -80,10 +85,10 @@ describe('WebShell navigation requests', () => {
   });
 
   it.each<[string, string, boolean]>([
-    ['to the service', 'https://tavorin.app/rsvp', true],
-    ['to a preview of the service', 'https://pr-7.tavorin.pages.dev/rsvp', true],
+    ['to the service', `${kOrigin}/rsvp`, true],
+    ['to a preview of the service', `https://pr-7${kTrustedHostSuffix}/rsvp`, true],
     ['to another host', 'https://evil.example/collect', false],
-    ['to a malformed address', 'https://tavorin.app/%', false],
+    ['to a malformed address', `${kOrigin}/%`, false],
   ])('answers a form posted %s, and launches nothing', (_name, url, shouldStart) => {
     render(<WebShell />);
     // What the patch sends for a main-frame POST, from a background thread.
@@ -98,7 +103,7 @@ describe('WebShell navigation requests', () => {
   });
 
   it.each<[string, string, boolean, string | null]>([
-    ['from the service', 'https://tavorin.app/cards/7.pdf', true, null],
+    ['from the service', `${kOrigin}/cards/7.pdf`, true, null],
     ['from another host', 'https://cdn.example/card.pdf', false, 'https://cdn.example/card.pdf'],
   ])('answers a download %s like a link', (_name, url, shouldStart, launched) => {
     render(<WebShell />);

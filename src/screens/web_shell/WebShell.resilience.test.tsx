@@ -17,13 +17,13 @@ import {
   nativeWebView,
   nativeWebViews,
 } from '../../../test/nativeWebView';
-import { kStartUrl } from './config';
+import { kStartUrl, kTrustedHost } from './config';
 import { kRendererRecoveryWindow } from './surfaceRecovery';
 import { WebShell } from './WebShell';
 
 const kOfflineTitle = 'لا يوجد اتصال بالإنترنت';
 const kRetry = 'إعادة المحاولة';
-const kPageUrl = 'https://tavorin.app/events/42?guest=7';
+const kPageUrl = `${new URL(kStartUrl).origin}/events/42?guest=7`;
 
 const isOffline = () => screen.queryByText(kOfflineTitle) !== null;
 const progressBar = () => screen.queryByRole('progressbar');
@@ -49,10 +49,10 @@ describe('a dead renderer', () => {
     // The new view loads its address without the policy: a foreign one must not get there.
     [
       'after a foreign page was reported',
-      () => loadPage('https://evil.example/tavorin.app'),
+      () => loadPage(`https://evil.example/${kTrustedHost}`),
       kStartUrl,
     ],
-    ['after a cleartext address', () => loadPage('http://tavorin.app/events'), kStartUrl],
+    ['after a cleartext address', () => loadPage(`http://${kTrustedHost}/events`), kStartUrl],
     ['after about:blank', () => loadPage('about:blank'), kStartUrl],
   ])('%s gets a new web view at the right address', (_, before, expectedUri) => {
     render(<WebShell />);

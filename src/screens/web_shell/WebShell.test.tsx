@@ -15,6 +15,7 @@ import { kBackground } from '../../app/palette';
 import { kStartUrl } from './config';
 import { WebShell } from './WebShell';
 
+const kOrigin = new URL(kStartUrl).origin;
 const kOfflineTitle = 'لا يوجد اتصال بالإنترنت';
 const kOfflineHint = 'تحقق من اتصالك ثم أعد المحاولة';
 const kRetry = 'إعادة المحاولة';
@@ -77,7 +78,7 @@ describe('WebShell', () => {
     expect(progressBar()).toBeNull();
     emitNative('onLoadingProgress', { progress: 0.5 });
     expect(progressBar()).toBeNull();
-    play([pageStarted({ url: 'https://tavorin.app/next', canGoBack: true })]);
+    play([pageStarted({ url: `${kOrigin}/next`, canGoBack: true })]);
     expect(fillWidth()).toBe('50%');
   });
 
@@ -115,7 +116,7 @@ describe('WebShell', () => {
   it('changes nothing on a sub-resource error', () => {
     render(<WebShell />);
     loadPage(kStartUrl);
-    emitNative('onLoadingSubResourceError', { url: 'https://tavorin.app/x.png', code: -1 });
+    emitNative('onLoadingSubResourceError', { url: `${kOrigin}/x.png`, code: -1 });
     expect(isOffline()).toBe(false);
   });
 
@@ -129,7 +130,7 @@ describe('WebShell', () => {
   it('retries by reloading the current page, with the bar at once', () => {
     render(<WebShell />);
     emitNative('onLoadingProgress', { progress: 0.4 });
-    failPage('https://tavorin.app/invitations/42');
+    failPage(`${kOrigin}/invitations/42`);
     fireEvent.press(screen.getByRole('button', { name: kRetry }));
     expect(isOffline()).toBe(false);
     expect(fillWidth()).toBe('40%');

@@ -3,10 +3,10 @@ import { loadRequest } from './loadRequest';
 
 describe('loadRequest', () => {
   it('asks for the address itself, with nothing else', () => {
-    expect(loadRequest('https://tavorin.app/')).toEqual({ uri: 'https://tavorin.app/' });
+    expect(loadRequest(kStartUrl)).toEqual({ uri: kStartUrl });
   });
 
-  it.each(['tavorin.app/', '/path', '//tavorin.app/', ''])(
+  it.each([`${kTrustedHost}/`, '/path', `//${kTrustedHost}/`, ''])(
     'refuses %p, which has no scheme',
     (url) => {
       expect(() => loadRequest(url)).toThrow(new TypeError(`Missing scheme in uri: ${url}`));

@@ -3,6 +3,7 @@ import { URL as NodeURL } from 'node:url';
 import { URL as PhoneURL } from 'whatwg-url-minimum';
 
 import { hostileAddress, isTrustedHost } from '../../../test/hostileAddresses';
+import { escapedFirstCharacter, insideFirstLabel, mixedCase } from '../../../test/hostVariants';
 import { kTrustedHost, kTrustedHostSuffix } from './config';
 import {
   decideNavigation,
@@ -16,6 +17,8 @@ const navigate: NavigationDecision = { action: 'navigate' };
 const prevent: NavigationDecision = { action: 'prevent' };
 const launch = (url: string): NavigationDecision => ({ action: 'launch', url });
 const suffixDomain = kTrustedHostSuffix.slice(1);
+// One character shorter than the suffix, where a careless test of the end of the host slips.
+const shorterThanTheSuffix = `${'a'.repeat(kTrustedHostSuffix.length - 4)}.io`;
 
 // On the phone the policy runs under Expo's URL (no IDNA), which jest-expo installs here too;
 // these tests make sure of it. Node's own, which implements the WHATWG standard in full, stands
@@ -33,16 +36,16 @@ describe('decideNavigation', () => {
   it.each<[string, string, NavigationDecision]>([
     ['another host', 'https://example.com/page', launch('https://example.com/page')],
     ['a telephone link', 'tel:+966500000000', launch('tel:+966500000000')],
-    ['a mail link', 'mailto:hello@tavorin.app', launch('mailto:hello@tavorin.app')],
-    ['capitals in the trusted host', 'https://TaVoRiN.APP/a', navigate],
-    ['another scheme on the trusted host', 'http://tavorin.app/', navigate],
-    ['a port', 'https://tavorin.app:8443/', navigate],
-    ['user information', 'https://guest:pw@tavorin.app/', navigate],
-    ['a query and a fragment', 'https://tavorin.app/i?id=7&x=%20#rsvp', navigate],
+    ['a mail link', `mailto:hello@${kTrustedHost}`, launch(`mailto:hello@${kTrustedHost}`)],
+    ['capitals in the trusted host', `https://${mixedCase(kTrustedHost)}/a`, navigate],
+    ['another scheme on the trusted host', `http://${kTrustedHost}/`, navigate],
+    ['a port', `https://${kTrustedHost}:8443/`, navigate],
+    ['user information', `https://guest:pw@${kTrustedHost}/`, navigate],
+    ['a query and a fragment', `https://${kTrustedHost}/i?id=7&x=%20#rsvp`, navigate],
     [
       'a sub-domain of the trusted host',
-      'https://www.tavorin.app/',
-      launch('https://www.tavorin.app/'),
+      `https://www.${kTrustedHost}/`,
+      launch(`https://www.${kTrustedHost}/`),
     ],
     ['one label before the suffix', `https://preview${kTrustedHostSuffix}/`, navigate],
     ['several labels before the suffix', `https://a.b-c.d${kTrustedHostSuffix}/x`, navigate],
@@ -52,15 +55,19 @@ describe('decideNavigation', () => {
       `https://a${kTrustedHostSuffix}.evil.com/`,
       launch(`https://a${kTrustedHostSuffix}.evil.com/`),
     ],
-    ['a host shorter than the suffix', 'https://a.io/', launch('https://a.io/')],
+    [
+      'a host shorter than the suffix',
+      `https://${shorterThanTheSuffix}/`,
+      launch(`https://${shorterThanTheSuffix}/`),
+    ],
     [
       'the launcher gets the normalised text',
       'HTTPS://Example.COM/A',
       launch('https://example.com/A'),
     ],
-    ['a malformed percent escape', 'https://tavorin.app/%zz', prevent],
-    ['a space in the host', 'https://tavo rin.app/', prevent],
-    ['text that cannot be written back', 'ht tp://tavorin.app/', prevent],
+    ['a malformed percent escape', `https://${kTrustedHost}/%zz`, prevent],
+    ['a space in the host', `https://${insideFirstLabel(kTrustedHost, ' ')}/`, prevent],
+    ['text that cannot be written back', `ht tp://${kTrustedHost}/`, prevent],
   ])('%s', (_name, url, decision) => {
     expect(decideNavigation(url)).toEqual(decision);
   });
@@ -68,36 +75,37 @@ describe('decideNavigation', () => {
 
 describe('addresses that make parsers disagree', () => {
   it.each<[string, string]>([
-    ['a backslash before the trusted host', 'https://evil.com\\@tavorin.app/'],
-    ['a backslash in the authority', 'https://tavorin.app\\evil.com/'],
-    ['@ in the path', 'https://evil.com/@tavorin.app'],
-    ['@ in the query', 'https://evil.com?@tavorin.app'],
-    ['@ in the fragment', 'https://evil.com#@tavorin.app'],
-    ['user information naming the trusted host', 'https://tavorin.app@evil.com/'],
-    ['user information with the trusted host and port', 'https://tavorin.app:443@evil.com/'],
-    ['two @ signs', 'https://a@tavorin.app@evil.com/'],
-    ['a percent-encoded @ in the host', 'https://tavorin.app%40evil.com/'],
-    ['a percent-encoded slash in the host', 'https://evil.com%2ftavorin.app/'],
-    ['a trailing dot', 'https://tavorin.app./'],
+    ['a backslash before the trusted host', `https://evil.com\\@${kTrustedHost}/`],
+    ['a backslash in the authority', `https://${kTrustedHost}\\evil.com/`],
+    ['@ in the path', `https://evil.com/@${kTrustedHost}`],
+    ['@ in the query', `https://evil.com?@${kTrustedHost}`],
+    ['@ in the fragment', `https://evil.com#@${kTrustedHost}`],
+    ['user information naming the trusted host', `https://${kTrustedHost}@evil.com/`],
+    ['user information with the trusted host and port', `https://${kTrustedHost}:443@evil.com/`],
+    ['two @ signs', `https://a@${kTrustedHost}@evil.com/`],
+    ['a percent-encoded @ in the host', `https://${kTrustedHost}%40evil.com/`],
+    ['a percent-encoded slash in the host', `https://evil.com%2f${kTrustedHost}/`],
+    ['a trailing dot', `https://${kTrustedHost}./`],
     ['an IPv6 literal', 'https://[::1]/'],
     ['an IPv4 literal', 'https://127.0.0.1/'],
-    ['a tab in the host', 'https://tavo\trin.app/'],
-    ['a newline in the host', 'https://evil.com\n.tavorin.app/'],
-    ['a javascript: address', 'javascript:location="https://evil.com"//tavorin.app'],
-    ['a data: address', 'data:text/html,<a href="https://tavorin.app">x</a>'],
+    ['a tab in the host', `https://${insideFirstLabel(kTrustedHost, '\t')}/`],
+    ['a newline in the host', `https://evil.com\n.${kTrustedHost}/`],
+    ['a javascript: address', `javascript:location="https://evil.com"//${kTrustedHost}`],
+    ['a data: address', `data:text/html,<a href="https://${kTrustedHost}">x</a>`],
     [
       'an intent: address to another host',
-      'intent://evil.com/#Intent;scheme=https;S.browser_fallback_url=https%3A%2F%2Ftavorin.app;end',
+      `intent://evil.com/#Intent;scheme=https;S.browser_fallback_url=${encodeURIComponent(`https://${kTrustedHost}`)};end`,
     ],
-    ['a scheme-relative trusted host behind a path', 'https:evil.com//tavorin.app'],
+    ['a scheme-relative trusted host behind a path', `https:evil.com//${kTrustedHost}`],
     ['an escaped host under a scheme whose hosts stay escaped', `intent://%2e${suffixDomain}/`],
   ])('%s is not navigated', (_name, url) => {
     expect(decideNavigation(url).action).not.toBe('navigate');
   });
 
   it('navigates a percent-encoded trusted host, which the web engine decodes to the same host', () => {
-    expect(decideNavigation('https://ta%76orin.app/')).toEqual(navigate);
-    expect(new EngineURL('https://ta%76orin.app/').hostname).toBe(kTrustedHost);
+    const escaped = `https://${escapedFirstCharacter(kTrustedHost)}/`;
+    expect(decideNavigation(escaped)).toEqual(navigate);
+    expect(new EngineURL(escaped).hostname).toBe(kTrustedHost);
   });
 
   // The web engine parses addresses as the WHATWG URL standard does, which Node's URL implements;
@@ -142,11 +150,11 @@ describe('addresses that make parsers disagree', () => {
 
 describe('decideNewWindow', () => {
   it.each<[string, NavigationDecision]>([
-    ['https://tavorin.app/card', navigate],
-    ['HTTPS://preview.tavorin.pages.dev/', navigate],
-    ['http://tavorin.app/card', prevent],
-    ['javascript://tavorin.app/%0aalert(1)', prevent],
-    ['intent://tavorin.app/#Intent;end', prevent],
+    [`https://${kTrustedHost}/card`, navigate],
+    [`HTTPS://preview${kTrustedHostSuffix}/`, navigate],
+    [`http://${kTrustedHost}/card`, prevent],
+    [`javascript://${kTrustedHost}/%0aalert(1)`, prevent],
+    [`intent://${kTrustedHost}/#Intent;end`, prevent],
     ['https://evil.com/', launch('https://evil.com/')],
     ['sms:+966500000000', launch('sms:+966500000000')],
     ['market://details?id=x', launch('market://details?id=x')],
@@ -204,8 +212,8 @@ describe('NavigationPolicy', () => {
 
   it('launches nothing for a trusted or a malformed target', () => {
     const launcher = jest.fn(() => Promise.resolve());
-    expect(NavigationPolicy('https://tavorin.app/', launcher)).toBe('navigate');
-    expect(NavigationPolicy('https://tavorin.app/%', launcher)).toBe('prevent');
+    expect(NavigationPolicy(`https://${kTrustedHost}/`, launcher)).toBe('navigate');
+    expect(NavigationPolicy(`https://${kTrustedHost}/%`, launcher)).toBe('prevent');
     expect(launcher).not.toHaveBeenCalled();
   });
 
@@ -217,7 +225,7 @@ describe('NavigationPolicy', () => {
     expect(NavigationPolicy('tel:123', rejecting)).toBe('prevent');
     expect(NavigationPolicy('tel:123', throwing)).toBe('prevent');
     await Promise.resolve();
-    expect(NavigationPolicy('https://tavorin.app/next', rejecting)).toBe('navigate');
+    expect(NavigationPolicy(`https://${kTrustedHost}/next`, rejecting)).toBe('navigate');
   });
 
   it('starts one launch per untrusted request', () => {
