@@ -134,7 +134,7 @@ const rows = [
   ['Android Hermes bundle, app', `${app} bytes`],
   ['Android Hermes bundle, web-view floor', `${floor} bytes`],
   ['ratio app / floor', `${ratio} (budget ≤ ${kMaxBundleRatio})`],
-  [`autolinked native modules (${nativeModules.length})`, nativeModules.join(', ')],
+  ['autolinked native modules', `${nativeModules.length} (listed below)`],
   ...['oneProgressReport', 'pageLoad'].flatMap((key) => {
     const w = renders[key];
     const label = key === 'pageLoad' ? `page load (${w.reports} reports)` : 'one progress report';
@@ -157,10 +157,11 @@ const rows = [
   ['decision on a 2 MiB address (prevented unparsed)', `${policy.absurdAddressMs} ms`],
 ];
 const width = Math.max(...rows.map(([label]) => label.length));
-console.log(`| ${'measure'.padEnd(width)} | value |`);
-console.log(`| ${'-'.repeat(width)} | ----- |`);
+const valueWidth = Math.max('value'.length, ...rows.map(([, value]) => String(value).length));
+console.log(`| ${'measure'.padEnd(width)} | ${'value'.padEnd(valueWidth)} |`);
+console.log(`| ${'-'.repeat(width)} | ${'-'.repeat(valueWidth)} |`);
 for (const [label, value] of rows) {
-  console.log(`| ${label.padEnd(width)} | ${value} |`);
+  console.log(`| ${label.padEnd(width)} | ${String(value).padEnd(valueWidth)} |`);
 }
 
 mkdirSync(join(root, 'artifacts'), { recursive: true });
@@ -172,6 +173,7 @@ const figures = {
   budgets,
 };
 writeFileSync(join(root, 'artifacts/bench.json'), `${JSON.stringify(figures, null, 2)}\n`);
+console.log(`\nAutolinked native modules: ${nativeModules.join(', ')}`);
 console.log('\nFigures written to artifacts/bench.json');
 
 const broken = budgets.filter((b) => !b.ok);
