@@ -269,6 +269,20 @@ public class NavigationGateTest {
     }
 
     @Test
+    public void aViewThatGoesTakesWhatItLeftBlockedWithIt() throws Exception {
+        final NavigationGate gate = new NavigationGate();
+        final RecordingView view = new RecordingView();
+        final double id = gate.ask(view.moves);
+        gate.await(id, 10, view.replayOf("https://a/"));
+        assertEquals(1, gate.held());
+        gate.forget(view.moves); // destroyed, or its renderer died
+        assertEquals(0, gate.held());
+        answerLater(gate, id, true, 5).get();
+        drainMain();
+        assertEquals(Collections.emptyList(), view.loaded);
+    }
+
+    @Test
     public void unansweredQuestionsOfAViewThatMovedOnAreForgotten() {
         final NavigationGate gate = new NavigationGate();
         final RecordingView view = new RecordingView();
