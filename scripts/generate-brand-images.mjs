@@ -1,13 +1,15 @@
 // Renders the launcher icon, its adaptive layers, the launch-screen image and the favicon from
 // assets/brand/emblem.svg, and the offline screen's two pictograms from Material Symbols Rounded
-// at every Android density. Run it after changing a source and commit the PNGs: builds never
-// need it.
-//   node scripts/generate-brand-images.mjs          write assets/images/*.png
-//   node scripts/generate-brand-images.mjs --check  fail if a committed PNG is stale
+// at every Android density, with the same pictograms as data URIs for the web preview. Run it
+// after changing a source and commit what it writes: builds never need it.
+//   node scripts/generate-brand-images.mjs          write assets/images/*.png and webSymbols.ts
+//   node scripts/generate-brand-images.mjs --check  fail if a committed file is stale
 import { Resvg } from '@resvg/resvg-js';
+import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const kBackground = '#0B0C10';
@@ -82,20 +84,54 @@ for (const [name, [symbol, size]] of Object.entries(kSymbols)) {
 
 const check = process.argv.includes('--check');
 let stale = 0;
-for (const [name, { svg, width }] of Object.entries(images)) {
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
-  const path = join(root, 'assets/images', name);
+const emit = (path, content, what) => {
   if (check) {
-    if (!existsSync(path) || !readFileSync(path).equals(png)) {
-      console.error(
-        `${path} does not match assets/brand/emblem.svg: run node scripts/generate-brand-images.mjs`,
-      );
+    if (!existsSync(path) || !readFileSync(path).equals(Buffer.from(content))) {
+      console.error(`${path} does not match ${what}: run node scripts/generate-brand-images.mjs`);
       stale += 1;
     }
   } else {
     mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, png);
+    writeFileSync(path, content);
+  }
+};
+
+const rendered = {};
+for (const [name, { svg, width }] of Object.entries(images)) {
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
+  rendered[name] = png;
+  emit(join(root, 'assets/images', name), png, 'its source SVG');
+  if (!check) {
     console.log(`${name}: ${width}x${width}, ${png.length} bytes`);
   }
 }
+
+// A browser fetches an image asset on first use, which fails once the connection has gone: the
+// preview carries its pictograms in the bundle instead, every density, so it can pick the sharp one.
+const webSymbols = Object.entries(kSymbols).map(([name, [, size]]) => {
+  const sources = kDensities.map((density) => {
+    const png = rendered[`symbols/${name}${density === 1 ? '' : `@${density}x`}.png`];
+    const uri = `data:image/png;base64,${png.toString('base64')}`;
+    return `{ uri: '${uri}', scale: ${density}, width: ${size}, height: ${size} }`;
+  });
+  return `'${name}': [${sources.join(', ')}],`;
+});
+const webSymbolsPath = join(root, 'src/screens/web_shell/webSymbols.ts');
+const webSymbolsSource = `// Written by scripts/generate-brand-images.mjs from the same renders as assets/images/symbols/.
+// Only MaterialSymbol.web.tsx imports it, so the Android bundle never carries it.
+import type { ImageURISource } from 'react-native';
+
+/** Each offline pictogram at every density, as data URIs. */
+export const kWebSymbols = {
+${webSymbols.join('\n')}
+} satisfies Record<string, ImageURISource[]>;
+`;
+emit(
+  webSymbolsPath,
+  await format(webSymbolsSource, {
+    ...(await resolveConfig(webSymbolsPath)),
+    filepath: webSymbolsPath,
+  }),
+  'the pictograms it inlines',
+);
 process.exit(stale === 0 ? 0 : 1);

@@ -1,0 +1,37 @@
+import { Image, PixelRatio, type ImageSourcePropType } from 'react-native';
+
+import { kWebSymbols } from './webSymbols';
+
+// In the bundle rather than fetched on first use, which fails when the offline screen shows.
+export const kWifiOffSymbol: ImageSourcePropType = kWebSymbols['wifi-off'];
+export const kRefreshSymbol: ImageSourcePropType = kWebSymbols.refresh;
+
+/**
+ * react-native-web draws nothing for a list of sources, so this picks the one for the screen's
+ * density as React Native's own `pickScale` does: the smallest at or above it.
+ */
+function atDensity(symbol: ImageSourcePropType, ratio: number): ImageSourcePropType {
+  if (!Array.isArray(symbol)) {
+    return symbol;
+  }
+  return symbol.find(({ scale = 1 }) => scale >= ratio) ?? symbol.at(-1) ?? symbol;
+}
+
+/** A decorative pictogram in `color`: screen readers skip it, the text beside it speaks. */
+export function MaterialSymbol({
+  symbol,
+  size,
+  color,
+}: {
+  symbol: ImageSourcePropType;
+  size: number;
+  color: string;
+}) {
+  return (
+    <Image
+      source={atDensity(symbol, PixelRatio.get())}
+      style={{ width: size, height: size, tintColor: color }}
+      aria-hidden
+    />
+  );
+}
