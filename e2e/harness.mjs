@@ -9,6 +9,7 @@ import {
   readFileSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createTcpServer } from 'node:net';
@@ -105,40 +106,76 @@ async function freePort() {
 }
 
 /**
- * Starts `expo start --web` (what `npm run web` runs) for the project at `root` on a free port,
- * and resolves once it answers on 127.0.0.1; `stop` ends it and everything it started.
+ * Runs `npm run web -- <args>` for the project at `root` on a free port of 127.0.0.1 as a terminal
+ * does: in a pseudo-terminal (util-linux `script`), where Expo is interactive and opens a browser.
+ * The only `xdg-open` it finds records the address it is given, and fails as Debian's does where
+ * there is no desktop (exit 3) unless `desktop`, which also sets DISPLAY. Resolves once the address
+ * Expo printed answers: `url` is that address, `opened()` what xdg-open was asked to open,
+ * `running()` whether it still runs, `stop` ends it all.
  */
-export async function startDevServer(root) {
+export async function startWebScript(root, { desktop }) {
   const port = await freePort();
-  const child = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
-    cwd: root,
-    detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', BROWSER: 'none' },
-  });
+  const bin = mkdtempSync(join(tmpdir(), 'tavorin-xdg-'));
+  const openedLog = join(bin, 'opened');
+  writeFileSync(
+    join(bin, 'xdg-open'),
+    `#!/bin/sh\necho "$1" >> '${openedLog}'\nexit ${desktop ? 0 : 3}\n`,
+    { mode: 0o755 },
+  );
+  const env = { ...process.env, PATH: `${bin}${delimiter}${process.env.PATH ?? ''}` };
+  for (const name of ['CI', 'BROWSER', 'DISPLAY', 'WAYLAND_DISPLAY']) delete env[name];
+  if (desktop) env.DISPLAY = ':0';
+  const command = `npm run web -- --port ${port} --host localhost`;
+  const child = spawn(
+    'script',
+    ['--quiet', '--flush', '--return', '--command', command, '/dev/null'],
+    {
+      cwd: root,
+      detached: true,
+      // The terminal's input stays open, as a person's would.
+      stdio: ['pipe', 'pipe', 'pipe'],
+      env,
+    },
+  );
+  let output = '';
+  const record = (chunk) => {
+    output += chunk;
+  };
+  child.stdout.on('data', record);
+  child.stderr.on('data', record);
+  // The session `script` starts ends with it: the terminal hangs up on everything in it.
   const stop = () => {
     try {
       process.kill(-child.pid, 'SIGTERM');
     } catch {
       // already gone
     }
+    rmSync(bin, { recursive: true, force: true });
   };
-  const url = `http://127.0.0.1:${port}/`;
+  const opened = () =>
+    existsSync(openedLog) ? readFileSync(openedLog, 'utf8').split('\n').filter(Boolean) : [];
+  // The line Expo prints for the web once it is up; an error can name the address too.
+  const printed = () =>
+    /Web: (http:\/\/localhost:\d+)/.exec(output.replace(/\x1b\[[0-9;?]*[A-Za-z]/g, ''))?.[1];
   const deadline = Date.now() + 120_000;
   for (;;) {
     if (child.exitCode !== null) {
-      throw new Error(`expo start --web exited (${child.exitCode})`);
+      stop();
+      throw new Error(`npm run web exited (${child.exitCode}):\n${output.slice(-2000)}`);
     }
-    try {
-      if ((await fetch(url)).ok) {
-        return { url, stop };
+    const url = printed();
+    if (url !== undefined) {
+      try {
+        if ((await fetch(url)).ok) {
+          return { url, opened, running: () => child.exitCode === null, stop };
+        }
+      } catch {
+        // printed before it listens
       }
-    } catch {
-      // not listening yet
     }
     if (Date.now() > deadline) {
       stop();
-      throw new Error('expo start --web did not answer within two minutes');
+      throw new Error(`npm run web did not answer within two minutes:\n${output.slice(-2000)}`);
     }
     await new Promise((done) => setTimeout(done, 500));
   }

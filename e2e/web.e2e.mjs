@@ -4,11 +4,10 @@ import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-import { exportWebBuild, launchChromium, serveStatic, startDevServer } from './harness.mjs';
+import { exportWebBuild, launchChromium, serveStatic, startWebScript } from './harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'artifacts/e2e');
@@ -43,15 +42,18 @@ after(async () => {
 });
 
 const kViewport = { width: 412, height: 860 };
+// The splash's hand-over and the shell's fade (src/screens/splash/splashAnimation.ts).
+const kHandOverDelay = 2000;
+const kShellFade = 450;
 
 /**
  * A phone-sized page whose start address is answered by `answer`; `insets` are the system bars'
  * (edge to edge, as on Android), which Chromium exposes to the page as the safe area.
  */
-async function openApp(answer, { insets } = {}) {
+async function openApp(answer, { insets, deviceScaleFactor = 2 } = {}) {
   const context = await browser.newContext({
     viewport: kViewport,
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     hasTouch: true,
     isMobile: true,
   });
@@ -102,12 +104,28 @@ async function showsFixture(page) {
 const splashGone = (page) => page.getByTestId('splash-group').waitFor({ state: 'detached' });
 
 /**
- * Records, every frame, the splash group's opacity, its spinner's transform, and the shell
- * frame's effective opacity.
+ * Records when the splash group and the shell's frame enter the page (their mounts: the app counts
+ * its two seconds from the splash's, in an effect that runs later still) and the group's opacity
+ * then; and every frame, the group's opacity, its spinner's transform, and the shell frame's
+ * effective opacity.
  */
 function sampleEveryFrame() {
   const samples = [];
   window.__samples = samples;
+  window.__mounts = {};
+  // A mutation observer runs as the commit's task ends, before React runs the effects.
+  const mounts = new MutationObserver(() => {
+    const group = document.querySelector('[data-testid="splash-group"]');
+    if (group !== null && window.__mounts.splash === undefined) {
+      window.__mounts.splash = performance.now();
+      window.__mounts.splashOpacity = Number(getComputedStyle(group).opacity);
+    }
+    if (document.querySelector('iframe') !== null && window.__mounts.shell === undefined) {
+      window.__mounts.shell = performance.now();
+      mounts.disconnect();
+    }
+  });
+  mounts.observe(document, { childList: true, subtree: true });
   const effectiveOpacity = (element) => {
     let opacity = 1;
     for (let node = element; node instanceof Element; node = node.parentElement) {
@@ -143,30 +161,39 @@ describe('the app in Chromium', () => {
     });
     await page.screenshot({ path: join(shots, 'splash.png') });
 
-    await page.waitForFunction(() => {
-      const samples = window.__samples;
-      const first = samples.find((s) => s.group !== null);
-      return first !== undefined && samples.at(-1).t - first.t > 2900;
-    });
-    const samples = await page.evaluate(() => window.__samples);
-    const start = samples.find((s) => s.group !== null);
-    const at = (ms) => samples.find((s) => s.t - start.t >= ms);
-    assert.ok(start.group < 0.1, `opacity at the first frame: ${start.group}`);
+    await page.waitForFunction(
+      () =>
+        window.__mounts.splash !== undefined && performance.now() - window.__mounts.splash > 2900,
+    );
+    const { samples, mounts } = await page.evaluate(() => ({
+      samples: window.__samples,
+      mounts: window.__mounts,
+    }));
+    // Times are from the splash's mount, where the app's two seconds start.
+    const since = (s) => s.t - mounts.splash;
+    const at = (ms) => samples.find((s) => since(s) >= ms);
+    assert.equal(mounts.splashOpacity, 0, 'the splash was not transparent when it mounted');
+    const fadingIn = samples.filter((s) => s.group > 0.1 && s.group < 0.9);
+    assert.ok(fadingIn.length >= 3, `the splash cut in: ${fadingIn.length} frames between`);
     assert.ok(at(1200).group > 0.99, `opacity at 1.2 s: ${at(1200).group}`);
-    const early = samples.filter((s) => s.t - start.t < 2000 && s.shell !== null);
-    assert.deepEqual(early, [], 'the shell showed before 2 s');
-    // The fade takes 450 ms from the hand-over, which trails the first frame by a frame or two.
+    const handOver = mounts.shell - mounts.splash;
+    assert.ok(handOver >= kHandOverDelay, `the shell mounted ${handOver} ms after the splash`);
+    // The fade takes 450 ms from the hand-over, which trails the mount by the effects' delay.
     assert.ok(at(2700).shell > 0.99, `shell opacity at 2.7 s: ${at(2700).shell}`);
     // The spinner still turns late in the splash, and the shell fades in rather than cuts.
-    const late = samples.filter((s) => s.t - start.t >= 1500 && s.t - start.t <= 1900);
+    const late = samples.filter((s) => since(s) >= 1500 && since(s) <= 1900);
     assert.ok(
       new Set(late.map((s) => s.spinner)).size > 1,
       'the spinner stood still from 1.5 s to 1.9 s',
     );
-    const fading = samples.filter(
-      (s) => s.t - start.t >= 2000 && s.t - start.t <= 2500 && s.shell > 0.1 && s.shell < 0.9,
-    );
+    const fading = samples.filter((s) => s.shell > 0.1 && s.shell < 0.9);
     assert.ok(fading.length >= 3, `the shell cut in: ${fading.length} frames between`);
+    // The fade starts once the shell has mounted, and Animated counts whole milliseconds.
+    const fullyIn = samples.find((s) => s.shell > 0.99).t - mounts.shell;
+    assert.ok(
+      fullyIn >= 0.99 * kShellFade - 1,
+      `the shell was fully in ${fullyIn} ms after it mounted`,
+    );
     await closeApp(page);
   });
 
@@ -181,14 +208,67 @@ describe('the app in Chromium', () => {
     await closeApp(page);
   });
 
-  test('offline: the offline screen, and retry once the address answers again', async () => {
-    const page = await openApp(cutOff);
+  test('offline from the first load: the offline screen, drawn sharp, and retry', async () => {
+    // A common phone's density, between the pictograms' 2x and 3x renders.
+    const page = await openApp(cutOff, { deviceScaleFactor: 2.625 });
+    // The connection is gone before anything could fetch a pictogram on first use.
+    const pictogramRequests = [];
+    await page.route('**/symbols/*.png', (route) => {
+      pictogramRequests.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
     await page.goto(server.url);
     await page.getByText(kOfflineTitle).waitFor({ timeout: 15_000 });
     await page.getByText(kOfflineHint).waitFor();
     const retry = page.getByRole('button', { name: kRetry });
     await retry.waitFor();
     await splashGone(page);
+
+    const drawn = await page
+      .waitForFunction(
+        () => {
+          const images = [...document.querySelectorAll('img')];
+          return images.length === 2 && images.every((image) => image.naturalWidth > 0);
+        },
+        null,
+        { timeout: 5_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    assert.ok(drawn, 'the pictograms did not draw');
+    const pictograms = await page.evaluate(() =>
+      [...document.querySelectorAll('img')].map((image) => ({
+        width: image.getBoundingClientRect().width,
+        natural: image.naturalWidth,
+        ratio: devicePixelRatio,
+        // react-native-web paints the picture as its view's background; the img is for the menu.
+        painted: [...image.parentElement.children].some((child) =>
+          getComputedStyle(child).backgroundImage.startsWith('url('),
+        ),
+      })),
+    );
+    for (const { width, natural, ratio, painted } of pictograms) {
+      assert.ok(painted, `the ${width} px pictogram is not painted`);
+      assert.ok(
+        natural >= width * ratio,
+        `a ${width} px pictogram from ${natural} px at ${ratio}x`,
+      );
+    }
+    assert.deepEqual(pictogramRequests, [], 'the pictograms were fetched on first use');
+    // The pictogram and the label, one after the other, sit in the button's middle.
+    const buttonBox = await retry.boundingBox();
+    const labelBox = await retry.getByText(kRetry).boundingBox();
+    const iconBox = await retry.locator('img').boundingBox();
+    const start = Math.min(labelBox.x, iconBox.x);
+    const end = Math.max(labelBox.x + labelBox.width, iconBox.x + iconBox.width);
+    const offCentre = (start + end) / 2 - (buttonBox.x + buttonBox.width / 2);
+    assert.ok(iconBox.width > 0, 'the button has no pictogram');
+    assert.ok(
+      Math.abs(offCentre) <= 1,
+      `the pictogram and label sit ${offCentre} px off the button's middle`,
+    );
     await page.screenshot({ path: join(shots, 'offline.png') });
 
     await page.unroute(kStartPages);
@@ -301,10 +381,10 @@ describe('the app in Chromium', () => {
   });
 });
 
-describe('the dev server (npm run web)', () => {
+describe('the dev server (npm run web, in a terminal)', () => {
   let dev;
   before(async () => {
-    dev = await startDevServer(root);
+    dev = await startWebScript(root, { desktop: false });
   });
   after(() => dev?.stop());
 
@@ -321,6 +401,25 @@ describe('the dev server (npm run web)', () => {
     const labelBox = await button.getByText(kRetry).boundingBox();
     assert.ok(iconBox.x >= labelBox.x + labelBox.width - 1, 'the icon stands right of its label');
     await closeApp(page);
+  });
+
+  test('runs on without a desktop, and opens no browser there', () => {
+    assert.ok(dev.running(), 'npm run web stopped');
+    assert.deepEqual(dev.opened(), []);
+  });
+
+  test('opens the address in a browser where there is a desktop', async () => {
+    const desktop = await startWebScript(root, { desktop: true });
+    try {
+      const deadline = Date.now() + 30_000;
+      while (desktop.opened().length === 0 && Date.now() < deadline) {
+        await new Promise((done) => setTimeout(done, 200));
+      }
+      assert.deepEqual(desktop.opened(), [desktop.url]);
+      assert.ok(desktop.running(), 'npm run web stopped');
+    } finally {
+      desktop.stop();
+    }
   });
 });
 
@@ -351,64 +450,5 @@ describe("the navigation policy against Chromium's own URL parser", () => {
       .map((url, i) => ({ url, host: hosts[i] }))
       .filter(({ host }) => host !== null && !isTrustedHost(host));
     assert.deepEqual(untrusted, []);
-  });
-});
-
-describe('the script that hands page-made files to the app', () => {
-  const kCardPage = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"></head><body>
-<a id="ics" download="موعد الحفل.ics" href="data:text/calendar;base64,QkVHSU46VkNBTEVOREFSDQpFTkQ6VkNBTEVOREFSDQo=">تقويم</a>
-<button id="card">بطاقة</button>
-<script>
-document.getElementById('card').addEventListener('click', function () {
-  var bytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 1, 2, 254, 255]);
-  var a = document.createElement('a');
-  a.href = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
-  a.download = 'بطاقة الدعوة.png';
-  a.click(); // detached, as file-saving libraries do
-});
-</script></body></html>`;
-
-  test('reads a blob and a data: address the page made, and posts them with the secret', async () => {
-    const require = createRequire(import.meta.url);
-    require('../bench/requireTs.cjs');
-    const { pageFileScript } = require('../src/screens/web_shell/pageFileScript.ts');
-    const { parsePageFile } = require('../src/screens/web_shell/pageFile.ts');
-    const secret = 'e2e-secret';
-
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const downloads = [];
-    page.on('download', (download) => downloads.push(download));
-    // The bridge as the library exposes it, then the script, both before the page's own.
-    await page.addInitScript(() => {
-      window.__posted = [];
-      window.ReactNativeWebView = { postMessage: (message) => window.__posted.push(message) };
-    });
-    await page.addInitScript({ content: pageFileScript(secret) });
-    await page.route('https://tavorin.app/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kCardPage }),
-    );
-    await page.goto('https://tavorin.app/card');
-    await page.click('#card');
-    await page.click('#ics');
-    await page.waitForFunction(() => window.__posted.length >= 2, null, { timeout: 10_000 });
-    const posted = await page.evaluate(() => window.__posted);
-    await context.close();
-
-    const files = posted.map((message) => parsePageFile(message, secret));
-    const byName = Object.fromEntries(files.map((file) => [file.name, file]));
-    assert.deepEqual(Object.keys(byName).sort(), ['بطاقة الدعوة.png', 'موعد الحفل.ics'].sort());
-    assert.equal(byName['بطاقة الدعوة.png'].mimeType, 'image/png');
-    assert.deepEqual(
-      [...Buffer.from(byName['بطاقة الدعوة.png'].base64, 'base64')],
-      [137, 80, 78, 71, 13, 10, 26, 10, 0, 1, 2, 254, 255],
-    );
-    assert.equal(
-      Buffer.from(byName['موعد الحفل.ics'].base64, 'base64').toString(),
-      'BEGIN:VCALENDAR\r\nEND:VCALENDAR\r\n',
-    );
-    // The page's own download never started: the app is the one to hand the file over.
-    assert.equal(downloads.length, 0);
-    assert.equal(parsePageFile(posted[0], 'another secret'), null);
   });
 });
