@@ -11,7 +11,11 @@ import { exportWebBuild, launchChromium, serveStatic, startWebScript } from './h
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'artifacts/e2e');
-const kStartPages = 'https://tavorin.app/**';
+const requireTs = createRequire(import.meta.url);
+requireTs('../bench/requireTs.cjs');
+const { kStartUrl } = requireTs('../src/screens/web_shell/config.ts');
+// Every page of the service's origin: the test answers them itself.
+const kStartPages = `${new URL(kStartUrl).origin}/**`;
 const kWordmark = 'تافورين';
 const kTagline = 'دعوات إلكترونية فاخرة لمناسباتك';
 const kOfflineTitle = 'لا يوجد اتصال بالإنترنت';
@@ -425,11 +429,9 @@ describe('the dev server (npm run web, in a terminal)', () => {
 
 describe("the navigation policy against Chromium's own URL parser", () => {
   test('never navigates where Chromium would load an untrusted host', async () => {
-    const require = createRequire(import.meta.url);
-    require('../bench/requireTs.cjs');
-    const fc = require('fast-check');
-    const { decideNavigation } = require('../src/screens/web_shell/navigationDecision.ts');
-    const { hostileAddress, isTrustedHost } = require('../test/hostileAddresses.ts');
+    const fc = requireTs('fast-check');
+    const { decideNavigation } = requireTs('../src/screens/web_shell/navigationDecision.ts');
+    const { hostileAddress, isTrustedHost } = requireTs('../test/hostileAddresses.ts');
     const navigated = fc
       .sample(hostileAddress, { numRuns: 20000, seed: 20261221 })
       .filter((url) => decideNavigation(url).action === 'navigate');
