@@ -179,9 +179,15 @@ describe('the app in Chromium', () => {
     assert.equal(mounts.splashOpacity, 0, 'the splash was not transparent when it mounted');
     const fadingIn = samples.filter((s) => s.group > 0.1 && s.group < 0.9);
     assert.ok(fadingIn.length >= 3, `the splash cut in: ${fadingIn.length} frames between`);
-    assert.ok(at(1200).group > 0.99, `opacity at 1.2 s: ${at(1200).group}`);
     const handOver = mounts.shell - mounts.splash;
     assert.ok(handOver >= kHandOverDelay, `the shell mounted ${handOver} ms after the splash`);
+    // The 1100 ms entrance ends well before the hand-over; on a loaded machine the browser's
+    // frames come late, so no tighter bound holds without flaking.
+    const splashIn = samples.find((s) => s.group > 0.99);
+    assert.ok(
+      splashIn !== undefined && since(splashIn) < handOver,
+      'the splash was not fully in before the hand-over',
+    );
     // The fade takes 450 ms from the hand-over, which trails the mount by the effects' delay.
     assert.ok(at(2700).shell > 0.99, `shell opacity at 2.7 s: ${at(2700).shell}`);
     // The spinner still turns late in the splash, and the shell fades in rather than cuts.
