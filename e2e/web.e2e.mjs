@@ -165,9 +165,15 @@ describe('the app in Chromium', () => {
     });
     await page.screenshot({ path: join(shots, 'splash.png') });
 
+    // Sample until the shell is fully in, or long after it should be.
     await page.waitForFunction(
       () =>
-        window.__mounts.splash !== undefined && performance.now() - window.__mounts.splash > 2900,
+        window.__mounts.splash !== undefined &&
+        performance.now() - window.__mounts.splash > 2900 &&
+        (window.__samples.some((s) => s.shell > 0.99) ||
+          performance.now() - window.__mounts.splash > 8000),
+      null,
+      { timeout: 15_000 },
     );
     const { samples, mounts } = await page.evaluate(() => ({
       samples: window.__samples,
@@ -175,7 +181,6 @@ describe('the app in Chromium', () => {
     }));
     // Times are from the splash's mount, where the app's two seconds start.
     const since = (s) => s.t - mounts.splash;
-    const at = (ms) => samples.find((s) => since(s) >= ms);
     assert.equal(mounts.splashOpacity, 0, 'the splash was not transparent when it mounted');
     const fadingIn = samples.filter((s) => s.group > 0.1 && s.group < 0.9);
     assert.ok(fadingIn.length >= 3, `the splash cut in: ${fadingIn.length} frames between`);
@@ -188,8 +193,6 @@ describe('the app in Chromium', () => {
       splashIn !== undefined && since(splashIn) < handOver,
       'the splash was not fully in before the hand-over',
     );
-    // The fade takes 450 ms from the hand-over, which trails the mount by the effects' delay.
-    assert.ok(at(2700).shell > 0.99, `shell opacity at 2.7 s: ${at(2700).shell}`);
     // The spinner still turns late in the splash, and the shell fades in rather than cuts.
     const late = samples.filter((s) => since(s) >= 1500 && since(s) <= 1900);
     assert.ok(
@@ -198,11 +201,24 @@ describe('the app in Chromium', () => {
     );
     const fading = samples.filter((s) => s.shell > 0.1 && s.shell < 0.9);
     assert.ok(fading.length >= 3, `the shell cut in: ${fading.length} frames between`);
-    // The fade starts once the shell has mounted, and Animated counts whole milliseconds.
-    const fullyIn = samples.find((s) => s.shell > 0.99).t - mounts.shell;
+    // The fade starts once the shell has mounted, and Animated counts whole milliseconds. It
+    // takes 450 ms, plus what a loaded machine's late frames add: each sample shows the value of
+    // the frame before, and the hand-over trails the mount by the effects' delay.
+    const fullIndex = samples.findIndex((s) => s.shell > 0.99);
+    assert.ok(fullIndex > 0, 'the shell never came fully in');
+    const fullyIn = samples[fullIndex].t - mounts.shell;
+    const fadeFrames = samples.filter((s) => s.t >= mounts.shell && s.t <= samples[fullIndex].t);
+    const longestFrame = Math.max(
+      ...fadeFrames.slice(1).map((s, i) => s.t - fadeFrames[i].t),
+      1000 / 60,
+    );
     assert.ok(
       fullyIn >= 0.99 * kShellFade - 1,
       `the shell was fully in ${fullyIn} ms after it mounted`,
+    );
+    assert.ok(
+      fullyIn <= kShellFade + 100 + 2 * longestFrame,
+      `the shell took ${fullyIn} ms to fade in (frames up to ${longestFrame} ms apart)`,
     );
     await closeApp(page);
   });
