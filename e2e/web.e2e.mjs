@@ -199,8 +199,10 @@ describe('the app in Chromium', () => {
       new Set(late.map((s) => s.spinner)).size > 1,
       'the spinner stood still from 1.5 s to 1.9 s',
     );
+    // A loaded machine may draw only one frame or two of a 450 ms fade; a cut draws none, and
+    // the fade's length is checked below.
     const fading = samples.filter((s) => s.shell > 0.1 && s.shell < 0.9);
-    assert.ok(fading.length >= 3, `the shell cut in: ${fading.length} frames between`);
+    assert.ok(fading.length >= 1, `the shell cut in: ${fading.length} frames between`);
     // The fade starts once the shell has mounted, and Animated counts whole milliseconds. It
     // takes 450 ms, plus what a loaded machine's late frames add: each sample shows the value of
     // the frame before, and the hand-over trails the mount by the effects' delay.
