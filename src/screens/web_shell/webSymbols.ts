@@ -1,5 +1,5 @@
 // Written by scripts/generate-brand-images.mjs from the same renders as assets/images/symbols/.
-// Only MaterialSymbol.web.tsx imports it, so the Android bundle never carries it.
+// Only symbolImages.web.ts imports it, so the Android bundle never carries it.
 import type { ImageURISource } from 'react-native';
 
 /** Each offline pictogram at every density, as data URIs. */
