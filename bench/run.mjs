@@ -17,19 +17,34 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportAndroidBundles } from '../scripts/androidBundle.mjs';
+import { firstFrame } from './startupProbe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const kMaxBundleRatio = 1.15;
+const kMaxNativeModules = 16;
 
-function bundleBytes(projectDir) {
-  return exportAndroidBundles(projectDir, { quiet: true }).reduce((sum, b) => sum + b.bytes, 0);
+/** The project's Hermes bundle size, and what its JS runs before the first frame. */
+async function measureProject(projectDir) {
+  const bytes = exportAndroidBundles(projectDir, { quiet: true }).reduce(
+    (sum, b) => sum + b.bytes,
+    0,
+  );
+  const [bundle, ...more] = exportAndroidBundles(projectDir, { quiet: true, bytecode: false });
+  if (more.length > 0) {
+    throw new Error('expected one Android JS bundle');
+  }
+  const run = await firstFrame(bundle.source);
+  if (!run.firstCommit || run.errors.length > 0) {
+    throw new Error(`the start-up probe did not reach a first frame: ${run.errors.join('; ')}`);
+  }
+  return { bytes, startup: run.firstCommit };
 }
 
 /**
  * The floor app, built in a temporary folder from the same installed packages. The app's config
  * goes beside it where it sits in the repository, so the floor loads the same start address.
  */
-function floorBundleBytes() {
+async function measureFloor() {
   const dir = mkdtempSync(join(tmpdir(), 'tavorin-floor-'));
   const floorDir = join(dir, 'bench/floor');
   const kConfig = 'src/screens/web_shell/config.ts';
@@ -37,7 +52,7 @@ function floorBundleBytes() {
     cpSync(join(root, 'bench/floor'), floorDir, { recursive: true });
     cpSync(join(root, kConfig), join(dir, kConfig));
     symlinkSync(join(root, 'node_modules'), join(floorDir, 'node_modules'), 'dir');
-    return bundleBytes(floorDir);
+    return await measureProject(floorDir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -94,12 +109,17 @@ function policyFigures() {
   }
 }
 
-const app = bundleBytes(root);
-const floor = floorBundleBytes();
+const appRun = await measureProject(root);
+const floorRun = await measureFloor();
+const app = appRun.bytes;
+const floor = floorRun.bytes;
 const renders = renderCounts();
 const nativeModules = autolinkedModules();
 const policy = policyFigures();
 const ratio = Number((app / floor).toFixed(3));
+const startupRatio = Number((appRun.startup.modules / floorRun.startup.modules).toFixed(3));
+// The wordmark is the splash's own text: if it is in the first commit, so is the splash.
+const splashInFirstCommit = appRun.startup.texts.includes('تافورين') ? 1 : 0;
 
 const perReport = (work) => ({
   webViewRenders: work.webViewRenders / work.reports,
@@ -107,6 +127,8 @@ const perReport = (work) => ({
 });
 const budgets = [
   { what: 'bundle ratio to the floor', value: ratio, max: kMaxBundleRatio },
+  { what: 'autolinked native modules', value: nativeModules.length, max: kMaxNativeModules },
+  { what: 'splash missing from the first commit', value: 1 - splashInFirstCommit, max: 0 },
   {
     what: 'web view renders per report (one)',
     value: perReport(renders.oneProgressReport).webViewRenders,
@@ -134,7 +156,16 @@ const rows = [
   ['Android Hermes bundle, app', `${app} bytes`],
   ['Android Hermes bundle, web-view floor', `${floor} bytes`],
   ['ratio app / floor', `${ratio} (budget ≤ ${kMaxBundleRatio})`],
-  ['autolinked native modules', `${nativeModules.length} (listed below)`],
+  ['modules run before the first frame, app', `${appRun.startup.modules}`],
+  ['modules run before the first frame, floor', `${floorRun.startup.modules}`],
+  ['ratio app / floor, modules', `${startupRatio} (not yet a budget)`],
+  ['native modules looked up before the first frame, app', `${appRun.startup.nativeModules}`],
+  ['native modules looked up before the first frame, floor', `${floorRun.startup.nativeModules}`],
+  ['splash in the first commit', splashInFirstCommit ? 'yes' : 'no (budget: yes)'],
+  [
+    'autolinked native modules',
+    `${nativeModules.length} (budget ≤ ${kMaxNativeModules}; listed below)`,
+  ],
   ...['oneProgressReport', 'pageLoad'].flatMap((key) => {
     const w = renders[key];
     const label = key === 'pageLoad' ? `page load (${w.reports} reports)` : 'one progress report';
@@ -167,6 +198,7 @@ for (const [label, value] of rows) {
 mkdirSync(join(root, 'artifacts'), { recursive: true });
 const figures = {
   bundle: { appBytes: app, floorBytes: floor, ratio },
+  startup: { app: appRun.startup, floor: floorRun.startup, ratio: startupRatio },
   nativeModules,
   renders,
   policy,

@@ -1,4 +1,4 @@
-import { createElement, useContext, type ReactNode } from 'react';
+import { createElement, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import type { Edge, EdgeInsets, Metrics } from 'react-native-safe-area-context';
 
@@ -43,6 +43,30 @@ export const kPhoneSafeArea = {
   initialWindowMetrics: kPhoneMetrics,
   useSafeAreaInsets,
   SafeAreaView,
-  SafeAreaProvider: ({ children }: { children?: ReactNode }) =>
-    createElement(safeAreaMock.SafeAreaProvider, { initialMetrics: kPhoneMetrics }, children),
+  SafeAreaProvider,
 };
+
+/**
+ * As the native provider: without initial metrics it shows nothing until the native insets event,
+ * which arrives after the first commit.
+ */
+function SafeAreaProvider({
+  initialMetrics,
+  children,
+}: {
+  initialMetrics?: Metrics | null;
+  children?: ReactNode;
+}) {
+  const [metrics, setMetrics] = useState(initialMetrics ?? null);
+  useEffect(() => {
+    let live = true;
+    // The native insets event: after the first commit, in a later turn.
+    void Promise.resolve().then(() => live && setMetrics((current) => current ?? kPhoneMetrics));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return metrics === null
+    ? null
+    : createElement(safeAreaMock.SafeAreaProvider, { initialMetrics: metrics }, children);
+}

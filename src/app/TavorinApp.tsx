@@ -1,21 +1,36 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SplashScreen } from '../screens/splash/SplashScreen';
-import { WebShell } from '../screens/web_shell/WebShell';
 import { kBackground } from './palette';
 import { RightToLeft } from './RightToLeft';
 import { useRootRoute } from './rootRoute';
 
 export const kAppTitle = 'تافورين';
 
-// The shell, under its one right-to-left wrapper; the same element for the whole run.
-const kWebShellPage = (
-  <RightToLeft>
-    <WebShell />
-  </RightToLeft>
-);
+let webShellPage: ReactElement | undefined;
+
+/**
+ * The shell, under its one right-to-left wrapper; the same element for the whole run. Its module
+ * (and the policy, the page bridge and their native modules under it) loads at the hand-over,
+ * so none of it runs before the splash's first frame.
+ */
+function theWebShellPage(): ReactElement {
+  if (webShellPage === undefined) {
+    // A plain require, not import(): Metro evaluates a module on its first require, and the shell
+    // must be there in the same render, not a promise later.
+    type WebShellModule = typeof import('../screens/web_shell/WebShell');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { WebShell } = require('../screens/web_shell/WebShell') as WebShellModule;
+    webShellPage = (
+      <RightToLeft>
+        <WebShell />
+      </RightToLeft>
+    );
+  }
+  return webShellPage;
+}
 
 /**
  * The root: the splash first; at its hand-over the shell fades in above it, and once the shell
@@ -33,11 +48,13 @@ export function TavorinApp() {
   );
 
   return (
-    <SafeAreaProvider style={styles.root}>
+    // Starting from the window's metrics, the splash is in the first frame instead of waiting for
+    // the native insets event.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
       {route === 'shell' ? null : splashPage}
       {route === 'splash' ? null : (
         <Animated.View style={[styles.shellLayer, { opacity: shellOpacity }]}>
-          {kWebShellPage}
+          {theWebShellPage()}
         </Animated.View>
       )}
     </SafeAreaProvider>

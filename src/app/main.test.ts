@@ -1,27 +1,30 @@
+import { processColor, StatusBar } from 'react-native';
+
 import { main } from './main';
 
 const mockCalls: string[] = [];
 let mockRefuseStatusBar = false;
 
-jest.mock('expo-status-bar', () => ({
-  setStatusBarStyle: (style: string) => {
-    if (mockRefuseStatusBar) {
-      throw new Error('no status bar');
-    }
-    mockCalls.push(`status bar icons ${style}`);
+// The bars' native modules, as the packages' wrappers reach them.
+const mockNativeModules: Record<string, object> = {
+  ExpoNavigationBar: {
+    setStyle: (style: string) => mockCalls.push(`navigation bar buttons ${style}`),
   },
-}));
-jest.mock('expo-navigation-bar', () => ({
-  setStyle: (style: string) => mockCalls.push(`navigation bar buttons ${style}`),
-}));
-jest.mock('expo-system-ui', () => ({
-  setBackgroundColorAsync: (color: string) => {
-    mockCalls.push(`background ${color}`);
-    return Promise.reject(new Error('not supported here'));
+  ExpoSystemUI: {
+    setBackgroundColorAsync: (color: number) => {
+      mockCalls.push(`background ${color}`);
+      return Promise.reject(new Error('not supported here'));
+    },
   },
-}));
+};
 jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
+  requireNativeModule: (name: string) => {
+    if (!(name in mockNativeModules)) {
+      throw new Error(`Cannot find native module '${name}'`);
+    }
+    return mockNativeModules[name];
+  },
   registerRootComponent: (root: { name: string }) => mockCalls.push(`root ${root.name}`),
 }));
 
@@ -29,14 +32,20 @@ describe('main', () => {
   beforeEach(() => {
     mockCalls.length = 0;
     mockRefuseStatusBar = false;
+    jest.spyOn(StatusBar, 'setBarStyle').mockImplementation((style) => {
+      if (mockRefuseStatusBar) {
+        throw new Error('no status bar');
+      }
+      mockCalls.push(`status bar ${style}`);
+    });
   });
 
   it('asks for dark bars with light icons before it runs the root', () => {
     main();
     expect(mockCalls).toEqual([
-      'status bar icons light',
+      'status bar light-content',
       'navigation bar buttons light',
-      'background #0B0C10',
+      `background ${String(processColor('#0B0C10'))}`,
       'root TavorinApp',
     ]);
   });
@@ -46,7 +55,7 @@ describe('main', () => {
     main();
     expect(mockCalls).toEqual([
       'navigation bar buttons light',
-      'background #0B0C10',
+      `background ${String(processColor('#0B0C10'))}`,
       'root TavorinApp',
     ]);
   });

@@ -1,6 +1,5 @@
-import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { setBackgroundColorAsync } from 'expo-system-ui';
+import { requireNativeModule } from 'expo';
+import { processColor, StatusBar } from 'react-native';
 
 export interface SystemBarStyle {
   /** Drawn behind the bars; Android 15+ draws edge to edge and shows it through them. */
@@ -8,13 +7,35 @@ export interface SystemBarStyle {
   readonly lightIcons: boolean;
 }
 
+// The native modules behind expo-navigation-bar's setStyle and expo-system-ui's
+// setBackgroundColorAsync, called directly: their JS wrappers and expo-status-bar would load a
+// dozen modules before the splash's first frame for three calls. systemBars.test.ts reads the
+// packages' own JS, so an upgrade that renames a module or a method fails there.
+export const kNavigationBarModule = 'ExpoNavigationBar';
+export const kSystemUiModule = 'ExpoSystemUI';
+
+interface NavigationBarModule {
+  setStyle(style: 'light' | 'dark'): void;
+}
+interface SystemUiModule {
+  setBackgroundColorAsync(color: number | null): Promise<void>;
+}
+
 /** Asks once for the bar style; nothing waits for it, and a failure shows nothing. */
 export function applySystemBarStyle(style: SystemBarStyle): void {
-  ignoreFailure(() => setStatusBarStyle(style.lightIcons ? 'light' : 'dark'));
+  ignoreFailure(() => StatusBar.setBarStyle(style.lightIcons ? 'light-content' : 'dark-content'));
   // The style names the buttons' colour: the native module reads 'dark' as dark buttons on a
   // light bar, whatever its TypeScript docs say.
-  ignoreFailure(() => setNavigationBarStyle(style.lightIcons ? 'light' : 'dark'));
-  ignoreFailure(() => setBackgroundColorAsync(style.backgroundColor).catch(() => undefined));
+  ignoreFailure(() =>
+    requireNativeModule<NavigationBarModule>(kNavigationBarModule).setStyle(
+      style.lightIcons ? 'light' : 'dark',
+    ),
+  );
+  ignoreFailure(() =>
+    requireNativeModule<SystemUiModule>(kSystemUiModule)
+      .setBackgroundColorAsync(processColor(style.backgroundColor) as number)
+      .catch(() => undefined),
+  );
 }
 
 function ignoreFailure(call: () => unknown): void {
