@@ -81,28 +81,33 @@ jest.mock('expo-network/build/ExpoNetwork', () => {
   return { __esModule: true, default: module };
 });
 
-// expo-file-system at its native boundary: the package's own in-memory file system.
-// (By path: the package's exports do not reach into its folders.)
-jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
-  __esModule: true,
-  default: jest.requireActual('../node_modules/expo-file-system/mocks/FileSystem'),
-}));
-
-// expo-sharing at its native boundary: the share sheet, which a test can close.
-jest.mock('expo-sharing/build/SharingNativeModule', () => ({
-  __esModule: true,
-  default: jest.requireActual('./nativeSharing').kNativeSharing,
-}));
-
-// React Native's text share sheet and expo-clipboard, at their native boundaries.
+// React Native's text share sheet at its native boundary.
 jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeShareModule', () => ({
   __esModule: true,
   default: jest.requireActual('./nativeTextSharing').kNativeShareModule,
 }));
-jest.mock('expo-clipboard/build/ExpoClipboard', () => ({
+// The Expo native modules the app calls by name: the file system (the package's own in-memory
+// one, which the package's JS in test/nativeSharing.ts reads too), the share sheet, which a test
+// can close, the clipboard, and the random source.
+jest.mock('../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
   __esModule: true,
-  default: jest.requireActual('./nativeTextSharing').kNativeClipboard,
-  clipboardEventName: 'onClipboardChanged',
+  default: jest.requireActual('../node_modules/expo-file-system/mocks/FileSystem'),
 }));
+jest.mock('expo', () => {
+  const actual = jest.requireActual('expo');
+  const doubles: Record<string, unknown> = {
+    FileSystem: jest.requireActual('../node_modules/expo-file-system/mocks/FileSystem'),
+    ExpoSharing: jest.requireActual('./nativeSharing').kNativeSharing,
+    ExpoClipboard: jest.requireActual('./nativeTextSharing').kNativeClipboard,
+    ExpoCrypto: {
+      getRandomValues: (bytes: Uint8Array) =>
+        jest.requireActual('node:crypto').randomFillSync(bytes),
+    },
+  };
+  return {
+    ...actual,
+    requireNativeModule: (name: string) => doubles[name] ?? actual.requireNativeModule(name),
+  };
+});
 const textSharing = jest.requireActual<typeof import('./nativeTextSharing')>('./nativeTextSharing');
 beforeEach(() => textSharing.resetTextSharing());

@@ -1,7 +1,32 @@
-import { Directory, File, Paths } from 'expo-file-system';
-import { shareAsync } from 'expo-sharing';
+import { requireNativeModule } from 'expo';
 
 import { randomSecret } from './randomSecret';
+
+// expo-file-system's and expo-sharing's native modules, called directly: the packages' indexes
+// cost the bundle some 56 KB (network tasks, streams, watchers, legacy warnings) for one folder,
+// one file and one share sheet. nativeModuleCalls.test.ts reads the packages' own JS, so an
+// upgrade that renames a module, a class or a method fails there.
+export const kFileSystemModule = 'FileSystem';
+export const kSharingModule = 'ExpoSharing';
+
+interface NativeEntry {
+  readonly uri: string;
+  readonly exists: boolean;
+  validatePath(): void;
+  delete(): void;
+}
+interface NativeFileSystem {
+  readonly cacheDirectory: string;
+  readonly FileSystemDirectory: new (uri: string) => NativeEntry & {
+    create(options: { intermediates: boolean; idempotent: boolean }): void;
+  };
+  readonly FileSystemFile: new (uri: string) => NativeEntry & {
+    write(content: string, options: { encoding: 'base64' }): void;
+  };
+}
+interface NativeSharing {
+  shareAsync(uri: string, options: { mimeType?: string }): Promise<void>;
+}
 
 // Every handed-over file lives here, in the app's cache, only while the share sheet is open.
 const kSharedFolder = 'shared-files';
@@ -18,14 +43,22 @@ export interface SharedFile {
  * shows nothing, and the promise never rejects.
  */
 export async function shareFile(file: SharedFile): Promise<boolean> {
-  let folder: Directory | undefined;
+  let folder: NativeEntry | undefined;
   try {
+    const fileSystem = requireNativeModule<NativeFileSystem>(kFileSystemModule);
     // A folder per share, so two files of one name never meet.
-    folder = new Directory(Paths.cache, kSharedFolder, randomSecret().slice(0, 16));
-    folder.create({ intermediates: true, idempotent: true });
-    const written = new File(fileUri(folder, file.name));
+    const created = new fileSystem.FileSystemDirectory(
+      `${sharedFolderUri(fileSystem)}/${randomSecret().slice(0, 16)}`,
+    );
+    created.validatePath();
+    folder = created;
+    created.create({ intermediates: true, idempotent: true });
+    const written = new fileSystem.FileSystemFile(fileUri(created, file.name));
+    written.validatePath();
     written.write(file.base64, { encoding: 'base64' });
-    await shareAsync(written.uri, { mimeType: file.mimeType });
+    await requireNativeModule<NativeSharing>(kSharingModule).shareAsync(written.uri, {
+      mimeType: file.mimeType,
+    });
     return true;
   } catch {
     // No share sheet, or nothing to share it with: the user is shown nothing.
@@ -37,21 +70,30 @@ export async function shareFile(file: SharedFile): Promise<boolean> {
   }
 }
 
+function sharedFolderUri(fileSystem: NativeFileSystem): string {
+  return `${fileSystem.cacheDirectory.replace(/\/+$/, '')}/${kSharedFolder}`;
+}
+
 /**
  * The address of `name` in `folder`, every character of the name but the unreserved ones
- * percent-encoded. `new File(folder, name)` leaves `[`, `]` and `|` as they are (a URL's path
- * may hold them), and the native side reads the address with `java.net.URI`, which refuses them.
+ * percent-encoded: the native side reads the address with `java.net.URI`, which refuses `[`,
+ * `]` and `|` in a path.
  */
-function fileUri(folder: Directory, name: string): string {
+function fileUri(folder: NativeEntry, name: string): string {
   return `${folder.uri.replace(/\/+$/, '')}/${encodeURIComponent(name)}`;
 }
 
 /** Removes what a run that ended with a share sheet open left behind. */
 export function clearSharedFiles(): void {
-  removeQuietly(new Directory(Paths.cache, kSharedFolder));
+  try {
+    const fileSystem = requireNativeModule<NativeFileSystem>(kFileSystemModule);
+    removeQuietly(new fileSystem.FileSystemDirectory(sharedFolderUri(fileSystem)));
+  } catch {
+    // No file system module: nothing was ever written.
+  }
 }
 
-function removeQuietly(folder: Directory): void {
+function removeQuietly(folder: NativeEntry): void {
   try {
     if (folder.exists) {
       folder.delete();
