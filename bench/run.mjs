@@ -20,7 +20,7 @@ import { exportAndroidBundles } from '../scripts/androidBundle.mjs';
 import { firstFrame } from './startupProbe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const kMaxBundleRatio = 1.15;
+const kMaxBundleRatio = 1.1;
 const kMaxNativeModules = 16;
 
 /** The project's Hermes bundle size, and what its JS runs before the first frame. */
@@ -118,6 +118,18 @@ const nativeModules = autolinkedModules();
 const policy = policyFigures();
 const ratio = Number((app / floor).toFixed(3));
 const startupRatio = Number((appRun.startup.modules / floorRun.startup.modules).toFixed(3));
+// The shell's native modules: none of them is looked up before the splash's first frame.
+const kShellNativeModules = [
+  'turbo:RNCWebViewModule',
+  'expo:ExpoNetwork',
+  'expo:ExpoClipboard',
+  'expo:ExpoCrypto',
+  'expo:FileSystem',
+  'expo:ExpoSharing',
+];
+const shellModulesAtStart = appRun.startup.lookedUp.filter((name) =>
+  kShellNativeModules.includes(name),
+);
 // The wordmark is the splash's own text: if it is in the first commit, so is the splash.
 const splashInFirstCommit = appRun.startup.texts.includes('تافورين') ? 1 : 0;
 
@@ -129,6 +141,11 @@ const budgets = [
   { what: 'bundle ratio to the floor', value: ratio, max: kMaxBundleRatio },
   { what: 'autolinked native modules', value: nativeModules.length, max: kMaxNativeModules },
   { what: 'splash missing from the first commit', value: 1 - splashInFirstCommit, max: 0 },
+  {
+    what: "the shell's native modules looked up before the first frame",
+    value: shellModulesAtStart.length,
+    max: 0,
+  },
   {
     what: 'web view renders per report (one)',
     value: perReport(renders.oneProgressReport).webViewRenders,
@@ -162,6 +179,10 @@ const rows = [
   ['native modules looked up before the first frame, app', `${appRun.startup.nativeModules}`],
   ['native modules looked up before the first frame, floor', `${floorRun.startup.nativeModules}`],
   ['splash in the first commit', splashInFirstCommit ? 'yes' : 'no (budget: yes)'],
+  [
+    "the shell's native modules looked up before it",
+    `${shellModulesAtStart.length} (budget 0)${shellModulesAtStart.length ? `: ${shellModulesAtStart.join(', ')}` : ''}`,
+  ],
   [
     'autolinked native modules',
     `${nativeModules.length} (budget ≤ ${kMaxNativeModules}; listed below)`,

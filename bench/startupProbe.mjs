@@ -110,7 +110,12 @@ export function probeStartup(source, { evaluatedIds } = {}) {
     appendChild: (parent, child) => void parent.children.push(child),
     appendChildToSet: (set, child) => void set.push(child),
     completeRoot() {
-      run.firstCommit ??= { modules: evaluated, nativeModules: lookedUp.size, texts: [...texts] };
+      run.firstCommit ??= {
+        modules: evaluated,
+        nativeModules: lookedUp.size,
+        lookedUp: [...lookedUp].sort(),
+        texts: [...texts],
+      };
     },
     registerEventHandler() {},
     measure() {},
