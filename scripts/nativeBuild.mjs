@@ -143,6 +143,12 @@ export function buildLibrary(work, { log = console.log } = {}) {
   log(`✓ codegen makes ${generated.length} Java files from react-native-webview's src/`);
 
   const sources = kSources.flatMap(javaFiles);
+  // What the stubs add for the JVM tests is not in the real API: the library must not use it.
+  for (const path of [...sources, kKotlinFile]) {
+    const used = /\b\w+ForTests\b/.exec(readFileSync(path, 'utf8'));
+    if (used !== null)
+      throw new BuildFailure(`${relative(root, path)} uses ${used[0]}, a test stub's`);
+  }
   const stubs = javaFiles(join(root, 'scripts/native-stubs'));
   const java = [...sources, ...generated, ...stubs];
 
