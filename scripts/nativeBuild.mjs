@@ -19,7 +19,9 @@ import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
-const libraryRoot = join(root, 'node_modules/react-native-webview');
+// NATIVE_LIBRARY_ROOT builds a copy instead (scripts/mutate-native-patch.mjs breaks one on purpose).
+const libraryRoot =
+  process.env.NATIVE_LIBRARY_ROOT ?? join(root, 'node_modules/react-native-webview');
 const library = join(libraryRoot, 'android/src');
 const webview = 'com/reactnativecommunity/webview';
 // The app is built with the New Architecture only, so oldarch/ is left out.

@@ -100,18 +100,21 @@ public class RNCWebChromeClientWiringTest {
     public void theWindowReportsItsAddressAndGoesOnce() throws Exception {
         final WebView window = openWindow(true);
         assertTrue(window.getWebViewClient().shouldOverrideUrlLoading(window, "https://tavorin.example/card"));
+        drainMain();
+        assertEquals(1, destroyed(window));
+        assertEquals("the delayed destroy is still queued", 0, Looper.getMainLooper().queuedForTests());
+        assertTrue(UIManagerHelper.dispatchedForTests.get(0) instanceof TopOpenWindowEvent);
+        // What the engine still asks of a destroyed window changes nothing.
         assertTrue(window.getWebViewClient().shouldOverrideUrlLoading(window, "https://tavorin.example/card"));
         window.getWebViewClient().shouldInterceptRequest(window, request("GET", "https://tavorin.example/card", true, true, false));
         drainMain();
         assertEquals(1, destroyed(window));
-        assertEquals(0, Looper.getMainLooper().queuedForTests());
-        assertTrue(UIManagerHelper.dispatchedForTests.get(0) instanceof TopOpenWindowEvent);
     }
 
     @Test
-    public void anUnusedWindowGoesAfterItsLifetime() throws Exception {
+    public void anUnusedWindowGoesFiveSecondsAfterTheTap() throws Exception {
         final WebView window = openWindow(true);
-        Thread.sleep(RNCWebChromeClient.UNUSED_WINDOW_LIFETIME_MS - 700);
+        Thread.sleep(4300);
         drainMain();
         assertEquals(0, destroyed(window));
         Thread.sleep(1200);

@@ -14,6 +14,7 @@ import android.webkit.WebResourceResponse;
 
 import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.ReadableMap;
+import com.facebook.react.uimanager.UIManagerHelper;
 
 import java.util.ArrayList;
 import java.util.Arrays;
@@ -258,6 +259,7 @@ public class RNCWebViewWiringTest {
 
     @Test
     public void nonWebDownloadsAndDownloadsWithoutJsAreDropped() throws Exception {
+        UIManagerHelper.dispatchedForTests.clear();
         js.answers(true, 0);
         assertFalse(download("blob:https://tavorin.example/2f1c"));
         assertFalse(download("data:application/pdf;base64,JVBERi0="));
@@ -265,6 +267,8 @@ public class RNCWebViewWiringTest {
         js.holder = new JavaScriptContextHolder(0);
         assertFalse(download("https://tavorin.example/card.pdf"));
         assertTrue(js.questions.isEmpty());
+        // Nor the library's fallback, which lets JS load the address on its own command.
+        assertTrue(UIManagerHelper.dispatchedForTests.isEmpty());
         view.setDownloadListener(null);
         assertNull(view.downloadListenerForTests);
     }
