@@ -152,6 +152,14 @@ describe('a foreign top page the view commits', () => {
     expect(nativeWebView()).toBe(second);
     expect(screen.getByText(kOfflineTitle)).toBeTruthy();
     expect(openURL).toHaveBeenCalledTimes(1);
+
+    // Retry makes a new view at the trusted page, never reloading the foreign one.
+    play(['press retry']);
+    expect(nativeCommands.reload).not.toHaveBeenCalled();
+    expect(nativeWebView()).not.toBe(second);
+    expect(nativeWebView().props.source).toEqual({ uri: `${kOrigin}/home` });
+    play(wholeLoad({ url: `${kOrigin}/home`, canGoBack: false }));
+    expect(surfaceState()).toBe('shown');
   });
 
   it('leaves alone the progress of a view still at a trusted page', () => {

@@ -30,7 +30,7 @@ export function WebShell() {
   const mounted = useMountedRef();
   const topPage = useTopPage();
   const recovery = useSurfaceRecovery(surface, topPage, dispatch, mounted);
-  const guard = useForeignPageGuard(surface, recovery.replace, dispatch);
+  const guard = useForeignPageGuard(surface, recovery.replace, recovery.abandon);
   const guardReports = guard.reports;
   const runInPage = useCallback((script: string) => surface.current?.runInPage(script), []);
   const pageBridge = usePageBridge(recovery.generation.key, topPage.isTrusted, runInPage);

@@ -4,7 +4,7 @@ import type { WebSurfaceHandle, WebSurfaceHistory } from '../../platform/webSurf
 import { kStartUrl } from './config';
 import { decideCommittedPage } from './navigationDecision';
 import { CommittedPagePolicy } from './navigationPolicy';
-import type { WebShellEvent } from './webShellState';
+import type { SurfaceRecovery } from './useSurfaceRecovery';
 
 export interface ForeignPageGuard {
   /** A foreign page is being left: the surface must show nothing and take no touch. */
@@ -34,8 +34,8 @@ interface Leaving {
  */
 export function useForeignPageGuard(
   surface: RefObject<WebSurfaceHandle | null>,
-  replaceSurface: (address: string) => void,
-  dispatch: (event: WebShellEvent) => void,
+  replaceSurface: SurfaceRecovery['replace'],
+  abandonSurface: SurfaceRecovery['abandon'],
 ): ForeignPageGuard {
   const [hidden, setHidden] = useState(false);
   const leaving = useRef<Leaving | null>(null);
@@ -66,8 +66,9 @@ export function useForeignPageGuard(
           current.replaced = true;
           replaceSurface(lastTrusted.current ?? kStartUrl);
         } else {
-          // Nowhere trusted left to go: the offline screen covers the view, and retry tries again.
-          dispatch({ type: 'loadError', isMainFrame: true });
+          // Landing foreign again at once: rather than go round, the offline screen covers the
+          // view, and retry makes a new one.
+          abandonSurface(lastTrusted.current ?? kStartUrl);
         }
       },
       onPageStarted: () => {
@@ -81,7 +82,7 @@ export function useForeignPageGuard(
         }
       },
     }),
-    [surface, replaceSurface, dispatch],
+    [surface, replaceSurface, abandonSurface],
   );
 
   return { hidden, reports };

@@ -21,6 +21,8 @@ export interface SurfaceRecovery {
   readonly retry: () => void;
   /** A new web view at `address`, loaded without the policy: the old one goes with its page. */
   readonly replace: (address: string) => void;
+  /** The offline screen over a view that must not be reloaded; retry makes a new one at `address`. */
+  readonly abandon: (address: string) => void;
 }
 
 const kFirstSurface: SurfaceGeneration = { key: 0, source: loadRequest(kStartUrl) };
@@ -42,7 +44,7 @@ export function useSurfaceRecovery(
   const surfaceAddress = useRef(kStartUrl);
   const lastReplacedAt = useRef<number | null>(null);
 
-  const { onRenderProcessGone, retry, replace } = useMemo(() => {
+  const { onRenderProcessGone, retry, replace, abandon } = useMemo(() => {
     const replaceSurface = (address: string) => {
       deadSurfaceAddress.current = null;
       surfaceAddress.current = address;
@@ -52,6 +54,10 @@ export function useSurfaceRecovery(
       replace: (address: string) => {
         topPage.forget();
         replaceSurface(recoveryAddress(address));
+      },
+      abandon: (address: string) => {
+        deadSurfaceAddress.current = recoveryAddress(address);
+        dispatch({ type: 'loadError', isMainFrame: true });
       },
       retry: () => {
         dispatch({ type: 'retry' });
@@ -82,5 +88,5 @@ export function useSurfaceRecovery(
     };
   }, [surface, topPage, dispatch, mounted]);
 
-  return { generation, onRenderProcessGone, retry, replace };
+  return { generation, onRenderProcessGone, retry, replace, abandon };
 }
