@@ -9,10 +9,10 @@ import {
   type WebSurfaceHistory,
 } from '../../platform/webSurface';
 import { useBackNavigation, type BackHistory } from './backNavigation';
-import { useForeignPageGuard } from './useForeignPageGuard';
 import { FormPostPolicy, NavigationPolicy, NewWindowPolicy } from './navigationPolicy';
 import { OfflineView } from './OfflineView';
 import { ProgressBar } from './ProgressBar';
+import { useForeignPageGuard } from './useForeignPageGuard';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useMountedRef } from './useMountedRef';
 import { usePageBridge } from './usePageBridge';
