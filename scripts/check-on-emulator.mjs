@@ -4,7 +4,7 @@
 // is back, back on the start page leaving the app, Home and return, a killed web renderer
 // replaced, and no crash or ANR of the app in the log. Screenshots of each state go to --out.
 //
-//   node scripts/check-on-emulator.mjs --apk app-release.apk [--out artifacts/device]
+//   node scripts/check-on-emulator.mjs --apk app-release.apk [--out artifacts/device] [--network-wait-ms 30000]
 //
 // The reading of screens and logs is in scripts/device/, tested on recorded inputs.
 import { spawnSync } from 'node:child_process';
@@ -21,6 +21,8 @@ const { values } = parseArgs({
   options: {
     apk: { type: 'string' },
     out: { type: 'string', default: join(root, 'artifacts/device') },
+    // How long the shell may take to come once the network is there.
+    'network-wait-ms': { type: 'string', default: '30000' },
   },
 });
 if (!values.apk) {
@@ -34,7 +36,7 @@ mkdirSync(out, { recursive: true });
 // mounts with a 450 ms fade (src/screens/splash/splashAnimation.ts).
 const kSplashWithinMs = 1000;
 const kHandOverMs = 2500;
-const kNetworkBackMs = 30000;
+const kNetworkBackMs = Number(values['network-wait-ms']);
 const kActivity = `${kPackage}/.MainActivity`;
 
 const sdkAdb = process.env.ANDROID_HOME && join(process.env.ANDROID_HOME, 'platform-tools/adb');
@@ -92,7 +94,8 @@ async function lookUntil(wanted, timeoutMs, since = now()) {
   }
 }
 
-function screenshot(name, seen) {
+function screenshot(state, seen) {
+  const name = state.replace(/\W+/g, '-');
   const png = adb(['exec-out', 'screencap', '-p'], { binary: true, allowFailure: true });
   if (png?.length > 0) {
     writeFileSync(join(out, `${name}.png`), png);
