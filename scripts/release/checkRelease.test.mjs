@@ -35,12 +35,13 @@ function archive({
   manifest = mergedManifest(),
   classes = kBridgeDex,
   signed = true,
+  utf8 = false,
 }) {
   const base = kind === 'aab' ? 'base/' : '';
   const entries = [
     kind === 'aab'
       ? { name: 'base/manifest/AndroidManifest.xml', data: protoXml(manifest) }
-      : { name: 'AndroidManifest.xml', data: binaryXml(manifest) },
+      : { name: 'AndroidManifest.xml', data: binaryXml(manifest, { utf8 }) },
     { name: `${base}${kind === 'aab' ? 'dex/' : ''}classes.dex`, data: dex(classes) },
     ...libraries.map(({ abi, elf, stored = true, align = 16384 }) => ({
       name: `${base}lib/${abi}/libtest.so`,
@@ -79,6 +80,7 @@ describe('the release check', () => {
   const cases = [
     ['a sound APK', {}, []],
     ['a sound bundle', { kind: 'aab' }, []],
+    ['a sound APK whose manifest strings are UTF-8', { utf8: true }, []],
     [
       'a stored 64-bit library 4 KB aligned in the APK',
       { libraries: [{ abi: 'arm64-v8a', elf: elf(), align: 4096 }] },
@@ -160,6 +162,14 @@ describe('the release check', () => {
       'backup on',
       { manifest: editManifest((m) => (application(m).attributes['android:allowBackup'] = true)) },
       [/manifest: android:allowBackup is not false: true/],
+    ],
+    [
+      'backup on, UTF-8 strings',
+      {
+        utf8: true,
+        manifest: editManifest((m) => (application(m).attributes['android:allowBackup'] = true)),
+      },
+      [/android:allowBackup is not false: true/],
     ],
     [
       'backup on in the bundle',

@@ -181,10 +181,10 @@ const kAttributeIds = {
 };
 
 /**
- * The tree in aapt2's binary XML: attribute names first in a UTF-16 pool, matched by the
- * resource map.
+ * The tree in aapt2's binary XML: attribute names first in the string pool (UTF-16, or UTF-8
+ * with `utf8`), matched by the resource map.
  */
-export function binaryXml(root) {
+export function binaryXml(root, { utf8 = false } = {}) {
   const attributeNames = Object.keys(kAttributeIds);
   const strings = [...attributeNames, 'android', kAndroidNamespace];
   const index = (s) => {
@@ -247,34 +247,38 @@ export function binaryXml(root) {
   walk(root);
   const body = [node(0x0100, namespace), ...chunks, node(0x0101, namespace)];
   const map = chunk(0x0180, 8, u32s(...attributeNames.map((n) => kAttributeIds[n])));
-  const pool = stringPool(strings);
+  const pool = stringPool(strings, utf8);
   return chunk(0x0003, 8, Buffer.concat([pool, map, ...body]));
 }
 
-function stringPool(strings) {
-  const data = Buffer.concat(
-    strings.map((s) => {
-      const b = Buffer.alloc(2 + s.length * 2 + 2);
-      b.writeUInt16LE(s.length, 0);
-      b.write(s, 2, 'utf16le');
-      return b;
-    }),
-  );
+function stringPool(strings, utf8) {
+  // UTF-8 entries give the length in UTF-16 units, then in bytes, each in one or two bytes.
+  const length8 = (n) => (n > 0x7f ? [0x80 | (n >> 8), n & 0xff] : [n]);
+  const entries = strings.map((s) => {
+    if (utf8) {
+      const bytes = Buffer.from(s, 'utf8');
+      return Buffer.from([...length8(s.length), ...length8(bytes.length), ...bytes, 0]);
+    }
+    const b = Buffer.alloc(2 + s.length * 2 + 2);
+    b.writeUInt16LE(s.length, 0);
+    b.write(s, 2, 'utf16le');
+    return b;
+  });
   const offsets = [];
   let at = 0;
-  for (const s of strings) {
+  for (const entry of entries) {
     offsets.push(at);
-    at += 2 + s.length * 2 + 2;
+    at += entry.length;
   }
   const header = Buffer.alloc(20);
   header.writeUInt32LE(strings.length, 0);
   header.writeUInt32LE(0, 4);
-  header.writeUInt32LE(0, 8); // UTF-16
+  header.writeUInt32LE(utf8 ? 0x100 : 0, 8);
   header.writeUInt32LE(28 + strings.length * 4, 12);
   header.writeUInt32LE(0, 16);
   const offsetTable = Buffer.alloc(strings.length * 4);
   offsets.forEach((o, i) => offsetTable.writeUInt32LE(o, i * 4));
-  const body = Buffer.concat([header, offsetTable, data]);
+  const body = Buffer.concat([header, offsetTable, ...entries]);
   const chunkHeader = Buffer.alloc(8);
   chunkHeader.writeUInt16LE(0x0001, 0);
   chunkHeader.writeUInt16LE(28, 2);
