@@ -167,7 +167,7 @@ function checkSignature(buf, zip, kind, path, { tools, requireTools, certSha256 
       failures.push(`signature: signed by ${result.certSha256}, not the owners' key ${expected}`);
     }
   }
-  result.verifiedBy = toolName;
+  if (verified) result.verifiedBy = toolName;
   return result;
 }
 

@@ -2,12 +2,14 @@
 // from a sound build, in the APK and in the App Bundle.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { checkArchive } from '../check-android-release.mjs';
+import { checkArchive, findSigningTools } from '../check-android-release.mjs';
+import { entryData, readZip } from './zip.mjs';
 import { bridgeMethodsIn, kJavascriptInterface, readMapping } from './bridge.mjs';
 import { binaryXml, dex, elf, findChild, mergedManifest, protoXml, zip } from './testArchives.mjs';
 
@@ -370,6 +372,66 @@ describe('signature tools', () => {
       expected.forEach((pattern, i) => assert.match(failures[i], pattern));
     });
   }
+  const { jarsigner } = findSigningTools();
+  test(
+    'a bundle signed by jarsigner, and then changed',
+    { skip: !jarsigner && 'no jarsigner' },
+    () => {
+      const store = join(work, 'upload.jks');
+      const env = { ...process.env, P: 'password' };
+      const keytool = spawnSync(
+        'keytool',
+        [
+          '-genkeypair',
+          '-keystore',
+          store,
+          '-storetype',
+          'PKCS12',
+          '-alias',
+          'upload',
+          '-keyalg',
+          'RSA',
+          '-keysize',
+          '2048',
+          '-validity',
+          '1',
+          '-dname',
+          'CN=test',
+          '-storepass:env',
+          'P',
+        ],
+        { env, encoding: 'utf8' },
+      );
+      assert.equal(keytool.status, 0, keytool.stderr);
+      const bundle = archive({ kind: 'aab', signed: false });
+      const sign = spawnSync(
+        jarsigner,
+        ['-keystore', store, '-storepass:env', 'P', bundle, 'upload'],
+        {
+          env,
+          encoding: 'utf8',
+        },
+      );
+      assert.equal(sign.status, 0, sign.stdout + sign.stderr);
+      assert.deepEqual(failuresOf(bundle, { tools: { jarsigner } }), []);
+
+      // The same signature over a dex that is not the one it signed.
+      const signed = readFileSync(bundle);
+      const entries = readZip(signed).entries.map((entry) => ({
+        name: entry.name,
+        data: entry.name.endsWith('.dex')
+          ? dex([...kBridgeDex, { name: 'x.Y', methods: [] }])
+          : entryData(signed, entry),
+      }));
+      const changed = join(work, 'changed.aab');
+      writeFileSync(changed, zip(entries));
+      assert.match(
+        failuresOf(changed, { tools: { jarsigner } }).join(),
+        /jarsigner does not verify it/,
+      );
+    },
+  );
+
   test('jarsigner must say the bundle verified', () => {
     const jarsigner = tool('jarsigner-unsigned', 0, 'jar is unsigned.');
     assert.match(

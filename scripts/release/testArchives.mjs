@@ -2,7 +2,7 @@
 // write them: zip entries (stored ones padded like zipalign), ELF libraries, the binary and
 // protobuf manifest forms, a dex with a JavaScript interface, and an APK Signing Block.
 import { Buffer } from 'node:buffer';
-import { deflateRawSync } from 'node:zlib';
+import { crc32, deflateRawSync } from 'node:zlib';
 
 import { kAndroidNamespace } from './binaryXml.mjs';
 
@@ -20,6 +20,7 @@ export function zip(entries, { signingBlock } = {}) {
     local.writeUInt32LE(0x04034b50, 0);
     local.writeUInt16LE(20, 4);
     local.writeUInt16LE(stored ? 0 : 8, 8);
+    local.writeUInt32LE(crc32(data), 14);
     local.writeUInt32LE(body.length, 18);
     local.writeUInt32LE(data.length, 22);
     local.writeUInt16LE(nameBytes.length, 26);
@@ -29,6 +30,7 @@ export function zip(entries, { signingBlock } = {}) {
     header.writeUInt16LE(20, 4);
     header.writeUInt16LE(20, 6);
     header.writeUInt16LE(stored ? 0 : 8, 10);
+    header.writeUInt32LE(crc32(data), 16);
     header.writeUInt32LE(body.length, 20);
     header.writeUInt32LE(data.length, 24);
     header.writeUInt16LE(nameBytes.length, 28);
