@@ -160,7 +160,10 @@ async function coldStart(name, handsOverTo) {
 }
 
 async function main() {
+  // Root (Google APIs images allow it) lets the check kill the web view's renderer; adbd
+  // restarts for it.
   adb(['root'], { allowFailure: true });
+  await sleep(2000);
   adb(['wait-for-device']);
   report.api = Number(shell('getprop ro.build.version.sdk').trim());
   report.device = shell('getprop ro.product.model').trim();
