@@ -167,6 +167,7 @@ async function main() {
   adb(['wait-for-device']);
   report.api = Number(shell('getprop ro.build.version.sdk').trim());
   report.device = shell('getprop ro.product.model').trim();
+  report.pageSize = Number(shell('getconf PAGE_SIZE', { allowFailure: true }).trim()) || undefined;
   shell('input keyevent KEYCODE_WAKEUP', { allowFailure: true });
   shell('wm dismiss-keyguard', { allowFailure: true });
   adb(['install', '-r', values.apk]);
@@ -244,7 +245,7 @@ try {
 report.failures = failures;
 writeFileSync(join(out, 'report.json'), `${JSON.stringify(report, null, 2)}\n`);
 const markdown = [
-  `# On the emulator: API ${report.api ?? '?'} (${report.device ?? '?'})`,
+  `# On the emulator: API ${report.api ?? '?'} (${report.device ?? '?'}, ${report.pageSize ?? '?'}-byte pages)`,
   '',
   ...report.steps.map((s) => `- ${s.ok ? '✓' : '✗'} ${s.name}${s.detail ? `: ${s.detail}` : ''}`),
   '',
