@@ -14,7 +14,13 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { findProblems } from './device/logcat.mjs';
-import { classifyScreen, focusedPackage, kPackage, parseHierarchy } from './device/screens.mjs';
+import {
+  classifyScreen,
+  focusedPackage,
+  kPackage,
+  parseHierarchy,
+  retryButtonDirection,
+} from './device/screens.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const { values } = parseArgs({
@@ -72,7 +78,14 @@ function look(since = 0) {
   const xml = adb(['exec-out', 'cat', '/sdcard/tavorin-ui.xml'], { allowFailure: true });
   const took = Math.round(now() - started);
   try {
-    return { ...classifyScreen(parseHierarchy(xml)), xml, at: Math.round(started - since), took };
+    const nodes = parseHierarchy(xml);
+    return {
+      ...classifyScreen(nodes),
+      direction: retryButtonDirection(nodes),
+      xml,
+      at: Math.round(started - since),
+      took,
+    };
   } catch {
     return {
       state: 'no dump',
@@ -226,7 +239,13 @@ async function main() {
   network(false);
   await sleep(3000);
   try {
-    await coldStart('offline start', ['offline']);
+    const offline = await coldStart('offline start', ['offline']);
+    // The app lays itself out right to left whatever the phone's language (English here).
+    step(
+      'the offline screen laid out right to left',
+      offline.direction === 'rtl',
+      `the retry button's pictogram: ${offline.direction ?? 'not found'}`,
+    );
     network(true);
     const back = await lookUntil((s) => s.state === 'shell', kNetworkBackMs);
     step('the network back: the shell', back.state === 'shell', back.state);

@@ -4,7 +4,13 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 
 import { findProblems } from './logcat.mjs';
-import { classifyScreen, focusedPackage, kScreenTexts, parseHierarchy } from './screens.mjs';
+import {
+  classifyScreen,
+  focusedPackage,
+  kScreenTexts,
+  parseHierarchy,
+  retryButtonDirection,
+} from './screens.mjs';
 
 const fixture = (name) => readFileSync(new URL(`fixtures/${name}`, import.meta.url), 'utf8');
 const screenOf = (name, edit = (xml) => xml) => classifyScreen(parseHierarchy(edit(fixture(name))));
@@ -60,6 +66,29 @@ describe('what the screen shows', () => {
       /not a uiautomator dump/,
     );
   });
+});
+
+describe("the offline screen's direction", () => {
+  const mirrored = (xml) =>
+    xml
+      .replace('bounds="[610,1432][660,1482]"', 'bounds="[420,1432][470,1482]"')
+      .replace('bounds="[410,1430][588,1484]"', 'bounds="[492,1430][670,1484]"');
+  const cases = [
+    ['as recorded', (xml) => xml, 'rtl'],
+    ['pictogram left of the label', mirrored, 'ltr'],
+    [
+      'no pictogram',
+      (xml) => xml.replaceAll('android.widget.ImageView', 'android.view.View'),
+      undefined,
+    ],
+  ];
+  for (const [what, edit, expected] of cases) {
+    test(what, () => {
+      assert.equal(retryButtonDirection(parseHierarchy(edit(fixture('offline.xml')))), expected);
+    });
+  }
+  test('no offline screen', () =>
+    assert.equal(retryButtonDirection(parseHierarchy(fixture('shell.xml'))), undefined));
 });
 
 describe('problems in the log', () => {

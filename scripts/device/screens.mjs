@@ -66,6 +66,29 @@ export function classifyScreen(nodes, { packageName = kPackage, texts = kScreenT
   return result('other');
 }
 
+/**
+ * 'rtl' when the offline screen's retry button has its pictogram right of its label, as the
+ * app's right-to-left layout puts it on any phone, 'ltr' when left of it, else undefined.
+ */
+export function retryButtonDirection(nodes, { packageName = kPackage, texts = kScreenTexts } = {}) {
+  const own = nodes.filter((n) => n.package === packageName && n.bounds);
+  const button = own.find((n) => n.desc === texts.retry && n.text === '');
+  const inside = (n) =>
+    n !== button &&
+    n.bounds[0] >= button.bounds[0] &&
+    n.bounds[2] <= button.bounds[2] &&
+    n.bounds[1] >= button.bounds[1] &&
+    n.bounds[3] <= button.bounds[3];
+  const label = button && own.find((n) => inside(n) && n.text === texts.retry);
+  const icon = button && own.find((n) => inside(n) && n.className === 'android.widget.ImageView');
+  if (!label || !icon) return undefined;
+  return icon.bounds[0] >= label.bounds[2]
+    ? 'rtl'
+    : icon.bounds[2] <= label.bounds[0]
+      ? 'ltr'
+      : undefined;
+}
+
 /** The package of the focused window in `dumpsys window` output, or undefined. */
 export function focusedPackage(dumpsys) {
   const focus =
