@@ -214,6 +214,18 @@ describe('the release check', () => {
       [/meta-data android\.webkit\.WebView\.EnableSafeBrowsing is not true/],
     ],
     [
+      'the web view reporting usage to its maker',
+      {
+        manifest: editManifest((m) => {
+          const app = application(m);
+          app.children = app.children.filter(
+            (c) => c.attributes?.['android:name'] !== 'android.webkit.WebView.MetricsOptOut',
+          );
+        }),
+      },
+      [/meta-data android\.webkit\.WebView\.MetricsOptOut is not true/],
+    ],
+    [
       "react-native-webview's file provider back",
       {
         manifest: editManifest((m) =>

@@ -124,6 +124,10 @@ export function mergedManifest(change = () => {}) {
           'android:name': 'android.webkit.WebView.EnableSafeBrowsing',
           'android:value': true,
         }),
+        el('meta-data', {
+          'android:name': 'android.webkit.WebView.MetricsOptOut',
+          'android:value': true,
+        }),
         el('activity', { 'android:name': `${pkg}.MainActivity`, 'android:exported': true }, [
           launcherFilter,
         ]),
