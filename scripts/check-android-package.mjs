@@ -11,6 +11,7 @@ import {
   rmSync,
   symlinkSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,7 +29,21 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const keep = process.argv.includes('--keep');
 
 const kBackground = '#0B0C10';
-const kLabel = 'تافورين';
+const requireTs = createRequire(import.meta.url);
+requireTs('../bench/requireTs.cjs');
+const kLabel = requireTs('../src/app/texts.ts').kTexts.appTitle;
+// The launcher activity lives through these, so the page stays: a rotation (Android 16 rotates
+// even a portrait app on a screen 600 dp wide or more), a fold or a window resize, a keyboard
+// attached, the dark mode switched.
+const kKeptThroughConfigChanges = [
+  'orientation',
+  'screenSize',
+  'screenLayout',
+  'smallestScreenSize',
+  'keyboard',
+  'keyboardHidden',
+  'uiMode',
+];
 
 const parser = new XMLParser({
   ignoreAttributes: false,
@@ -181,6 +196,9 @@ try {
       launcher.component['@android:theme'] === '@style/Theme.App.SplashScreen',
       'the launcher does not start on the launch screen theme',
     );
+    const configChanges = (launcher.component['@android:configChanges'] ?? '').split('|');
+    const restarts = kKeptThroughConfigChanges.filter((change) => !configChanges.includes(change));
+    expect(restarts.length === 0, `the launcher restarts (and reloads) on ${restarts.join(', ')}`);
   }
 
   // Release builds shrink code and resources (R8), with the web view bridge kept.

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SplashScreen } from '../screens/splash/SplashScreen';
@@ -7,8 +7,9 @@ import { WebShell } from '../screens/web_shell/WebShell';
 import { kBackground } from './palette';
 import { RightToLeft } from './RightToLeft';
 import { useRootRoute } from './rootRoute';
+import { kTexts } from './texts';
 
-export const kAppTitle = 'تافورين';
+export const kAppTitle = kTexts.appTitle;
 
 // The shell, under its one right-to-left wrapper; the same element for the whole run.
 const kWebShellPage = (
@@ -19,7 +20,8 @@ const kWebShellPage = (
 
 /**
  * The root: the splash first; at its hand-over the shell fades in above it, and once the shell
- * is fully in, the splash is gone for the rest of the run.
+ * is fully in, the splash is gone for the rest of the run. Screen readers see only the shell from
+ * the hand-over on.
  */
 export function TavorinApp() {
   const { route, shellOpacity, replaceWithShell } = useRootRoute();
@@ -34,7 +36,11 @@ export function TavorinApp() {
 
   return (
     <SafeAreaProvider style={styles.root}>
-      {route === 'shell' ? null : splashPage}
+      {route === 'shell' ? null : (
+        <View style={styles.page} aria-hidden={route === 'enteringShell'}>
+          {splashPage}
+        </View>
+      )}
       {route === 'splash' ? null : (
         <Animated.View style={[styles.shellLayer, { opacity: shellOpacity }]}>
           {kWebShellPage}
@@ -46,5 +52,6 @@ export function TavorinApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: kBackground },
+  page: { flex: 1 },
   shellLayer: { ...StyleSheet.absoluteFill, backgroundColor: kBackground },
 });

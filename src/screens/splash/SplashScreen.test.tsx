@@ -3,7 +3,9 @@ import { NativeModules } from 'react-native';
 
 import { nativeWebViews } from '../../../test/nativeWebView';
 import { TavorinApp } from '../../app/TavorinApp';
-import { kTagline, kWordmark } from './SplashScreen';
+import { kTexts } from '../../app/texts';
+
+const { wordmark: kWordmark, tagline: kTagline } = kTexts.splash;
 
 type Call = unknown[];
 const animated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
