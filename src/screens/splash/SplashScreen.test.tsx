@@ -109,6 +109,18 @@ describe('SplashScreen', () => {
     expect(run.scale(697)).toBeCloseTo(peak, 3);
   });
 
+  it('leaves only the coming shell to screen readers once the hand-over starts', () => {
+    render(<TavorinApp />);
+    const spinner = { name: kTexts.splash.spinnerLabel };
+    expect(screen.getByRole('progressbar', spinner)).toBeTruthy();
+    expect(screen.getByText(kTagline)).toBeTruthy();
+    advance(2000);
+    expect(screen.queryByRole('progressbar', spinner)).toBeNull();
+    expect(screen.queryByText(kTagline)).toBeNull();
+    expect(screen.queryByText(kTagline, { includeHiddenElements: true })).not.toBeNull();
+    expect(screen.getByRole('progressbar', { name: kTexts.shell.progressLabel })).toBeTruthy();
+  });
+
   it('does nothing at 2000 ms once it has gone', () => {
     render(<TavorinApp />);
     screen.unmount();

@@ -38,12 +38,13 @@ describe('WebShell with TalkBack', () => {
       accessibilityLabel: retry,
     });
 
-    // Reports while offline change nothing a screen reader hears.
+    // Reports that leave the offline screen where it is say nothing more.
     emitNative('onLoadingStart', { pageStarted: true });
     emitNative('onLoadingProgress', { progress: 0.7 });
-    failPage(kStartUrl);
+    emitNative('onLoadingSubResourceError', { url: `${kStartUrl}x.png`, code: -1 });
     expect(announcements()).toHaveLength(1);
 
+    // A retry that fails again is a new switch: the user hears that it did not work.
     fireEvent.press(button);
     failPage(kStartUrl);
     expect(announcements()).toEqual([announcement, announcement]);
