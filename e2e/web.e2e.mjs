@@ -230,7 +230,7 @@ describe('the app in Chromium', () => {
     await page.goto(server.url);
     await showsFixture(page);
     await page.waitForFunction(() => document.querySelector('[role="progressbar"]') === null);
-    assert.equal(await page.getByText(kOfflineTitle).count(), 0);
+    assert.equal(await page.getByText(kOfflineTitle, { exact: true }).count(), 0);
     await splashGone(page);
     await page.screenshot({ path: join(shots, 'shell.png') });
     await closeApp(page);
@@ -246,8 +246,8 @@ describe('the app in Chromium', () => {
       return route.abort('internetdisconnected');
     });
     await page.goto(server.url);
-    await page.getByText(kOfflineTitle).waitFor({ timeout: 15_000 });
-    await page.getByText(kOfflineHint).waitFor();
+    await page.getByText(kOfflineTitle, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(kOfflineHint, { exact: true }).waitFor();
     const retry = page.getByRole('button', { name: kRetry });
     await retry.waitFor();
     await splashGone(page);
@@ -303,7 +303,7 @@ describe('the app in Chromium', () => {
     await page.route(kStartPages, serveFixture);
     await retry.click();
     await showsFixture(page);
-    assert.equal(await page.getByText(kOfflineTitle).count(), 0);
+    assert.equal(await page.getByText(kOfflineTitle, { exact: true }).count(), 0);
     await closeApp(page);
   });
 
@@ -334,7 +334,7 @@ describe('the app in Chromium', () => {
 
     const offline = await openApp(cutOff);
     await offline.goto(server.url);
-    const title = offline.getByText(kOfflineTitle);
+    const title = offline.getByText(kOfflineTitle, { exact: true });
     await title.waitFor({ timeout: 15_000 });
     assert.equal(await title.evaluate((element) => getComputedStyle(element).direction), 'rtl');
     const button = offline.getByRole('button', { name: kRetry });
