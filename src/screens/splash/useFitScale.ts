@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 interface Size {
@@ -21,6 +21,8 @@ export function fitScale(area: Size, content: Size): number {
   return Math.min(1, area.width / content.width, area.height / content.height);
 }
 
+const kUnlaid: Size = { width: 0, height: 0 };
+
 const sizeOf = (event: LayoutChangeEvent): Size => {
   const { width, height } = event.nativeEvent.layout;
   return { width, height };
@@ -29,12 +31,18 @@ const sizeOf = (event: LayoutChangeEvent): Size => {
 /**
  * Follows the laid-out sizes of an area and of the content centred in it (layout sizes, which
  * no transform changes), for a content that must never leave the area, whatever the text size
- * or the screen's shape.
+ * or the screen's shape. Only a change of the scale renders again: content that fits never does.
  */
 export function useFitScale(): FitScale {
-  const [area, setArea] = useState<Size>({ width: 0, height: 0 });
-  const [content, setContent] = useState<Size>({ width: 0, height: 0 });
-  const onAreaLayout = useCallback((event: LayoutChangeEvent) => setArea(sizeOf(event)), []);
-  const onContentLayout = useCallback((event: LayoutChangeEvent) => setContent(sizeOf(event)), []);
-  return { scale: fitScale(area, content), onAreaLayout, onContentLayout };
+  const sizes = useRef({ area: kUnlaid, content: kUnlaid });
+  const [scale, setScale] = useState(1);
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
+    sizes.current.area = sizeOf(event);
+    setScale(fitScale(sizes.current.area, sizes.current.content));
+  }, []);
+  const onContentLayout = useCallback((event: LayoutChangeEvent) => {
+    sizes.current.content = sizeOf(event);
+    setScale(fitScale(sizes.current.area, sizes.current.content));
+  }, []);
+  return { scale, onAreaLayout, onContentLayout };
 }
