@@ -2,13 +2,16 @@
 // screens really show.
 import { render, screen } from '@testing-library/react-native';
 
-import { kTagline, kWordmark } from '../../src/screens/splash/SplashScreen';
+import { kTexts } from '../../src/app/texts';
 import { OfflineView } from '../../src/screens/web_shell/OfflineView';
 import kScreenTexts from './screenTexts.json';
 
 describe('the texts the device checks look for', () => {
   it('are the splash screen’s', () => {
-    expect([kScreenTexts.wordmark, kScreenTexts.tagline]).toEqual([kWordmark, kTagline]);
+    expect([kScreenTexts.wordmark, kScreenTexts.tagline]).toEqual([
+      kTexts.splash.wordmark,
+      kTexts.splash.tagline,
+    ]);
   });
 
   it.each([
