@@ -10,6 +10,8 @@ const kProguardRules = `
 `;
 
 const config: ExpoConfig = {
+  // The launcher label: kTexts.appTitle (src/app/texts.ts), which Expo's config loader cannot
+  // import; the package check holds the two equal.
   name: 'تافورين',
   slug: 'tavorin',
   version: '1.0.0',
@@ -51,7 +53,9 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_WIFI_STATE',
     ],
   },
+  // The preview's document is Arabic and right to left (public/index.html sets the direction).
   web: {
+    lang: 'ar',
     backgroundColor: kBackground,
     favicon: './assets/images/favicon.png',
   },

@@ -45,6 +45,7 @@ module.exports = defineConfig([
                 'AppState',
                 'Share',
                 'Clipboard',
+                'AccessibilityInfo',
               ],
               message: 'Use the adapter in src/platform instead.',
             },

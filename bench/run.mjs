@@ -20,6 +20,9 @@ import { exportAndroidBundles } from '../scripts/androidBundle.mjs';
 import { firstFrame } from './startupProbe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const requireHere = createRequire(import.meta.url);
+requireHere('./requireTs.cjs');
+const { kTexts } = requireHere('../src/app/texts.ts');
 const kMaxBundleRatio = 1.1;
 const kMaxNativeModules = 16;
 
@@ -131,7 +134,7 @@ const shellModulesAtStart = appRun.startup.lookedUp.filter((name) =>
   kShellNativeModules.includes(name),
 );
 // The wordmark is the splash's own text: if it is in the first commit, so is the splash.
-const splashInFirstCommit = appRun.startup.texts.includes('تافورين') ? 1 : 0;
+const splashInFirstCommit = appRun.startup.texts.includes(kTexts.splash.wordmark) ? 1 : 0;
 
 const perReport = (work) => ({
   webViewRenders: work.webViewRenders / work.reports,

@@ -7,6 +7,8 @@ import { after, before, describe, test } from 'node:test';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { exportWebBuild, launchChromium, serveStatic, startWebScript } from './harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,13 +16,11 @@ const shots = join(root, 'artifacts/e2e');
 const requireTs = createRequire(import.meta.url);
 requireTs('../bench/requireTs.cjs');
 const { kStartUrl } = requireTs('../src/screens/web_shell/config.ts');
+const { kTexts } = requireTs('../src/app/texts.ts');
 // Every page of the service's origin: the test answers them itself.
 const kStartPages = `${new URL(kStartUrl).origin}/**`;
-const kWordmark = 'تافورين';
-const kTagline = 'دعوات إلكترونية فاخرة لمناسباتك';
-const kOfflineTitle = 'لا يوجد اتصال بالإنترنت';
-const kOfflineHint = 'تحقق من اتصالك ثم أعد المحاولة';
-const kRetry = 'إعادة المحاولة';
+const { wordmark: kWordmark, tagline: kTagline } = kTexts.splash;
+const { title: kOfflineTitle, hint: kOfflineHint, retry: kRetry } = kTexts.offline;
 const kFixtureText = 'صفحة تجريبية من الخدمة';
 const kFixture = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width"></head>
@@ -54,9 +54,9 @@ const kShellFade = 450;
  * A phone-sized page whose start address is answered by `answer`; `insets` are the system bars'
  * (edge to edge, as on Android), which Chromium exposes to the page as the safe area.
  */
-async function openApp(answer, { insets, deviceScaleFactor = 2 } = {}) {
+async function openApp(answer, { insets, deviceScaleFactor = 2, viewport = kViewport } = {}) {
   const context = await browser.newContext({
-    viewport: kViewport,
+    viewport,
     deviceScaleFactor,
     hasTouch: true,
     isMobile: true,
@@ -230,7 +230,7 @@ describe('the app in Chromium', () => {
     await page.goto(server.url);
     await showsFixture(page);
     await page.waitForFunction(() => document.querySelector('[role="progressbar"]') === null);
-    assert.equal(await page.getByText(kOfflineTitle).count(), 0);
+    assert.equal(await page.getByText(kOfflineTitle, { exact: true }).count(), 0);
     await splashGone(page);
     await page.screenshot({ path: join(shots, 'shell.png') });
     await closeApp(page);
@@ -246,8 +246,8 @@ describe('the app in Chromium', () => {
       return route.abort('internetdisconnected');
     });
     await page.goto(server.url);
-    await page.getByText(kOfflineTitle).waitFor({ timeout: 15_000 });
-    await page.getByText(kOfflineHint).waitFor();
+    await page.getByText(kOfflineTitle, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(kOfflineHint, { exact: true }).waitFor();
     const retry = page.getByRole('button', { name: kRetry });
     await retry.waitFor();
     await splashGone(page);
@@ -303,7 +303,7 @@ describe('the app in Chromium', () => {
     await page.route(kStartPages, serveFixture);
     await retry.click();
     await showsFixture(page);
-    assert.equal(await page.getByText(kOfflineTitle).count(), 0);
+    assert.equal(await page.getByText(kOfflineTitle, { exact: true }).count(), 0);
     await closeApp(page);
   });
 
@@ -334,7 +334,7 @@ describe('the app in Chromium', () => {
 
     const offline = await openApp(cutOff);
     await offline.goto(server.url);
-    const title = offline.getByText(kOfflineTitle);
+    const title = offline.getByText(kOfflineTitle, { exact: true });
     await title.waitFor({ timeout: 15_000 });
     assert.equal(await title.evaluate((element) => getComputedStyle(element).direction), 'rtl');
     const button = offline.getByRole('button', { name: kRetry });
@@ -409,6 +409,262 @@ describe('the app in Chromium', () => {
   });
 });
 
+/**
+ * Axe's serious and critical findings on the page as it stands, one line each. On a page whose
+ * clock is held, the clock creeps on meanwhile (axe waits on timers of its own), a millisecond
+ * at a time.
+ */
+async function seriousViolations(page, { held = false } = {}) {
+  let analysed = false;
+  const analysis = new AxeBuilder({ page }).analyze().finally(() => {
+    analysed = true;
+  });
+  while (held && !analysed) {
+    // The clock is the context's: it also steps the blank page axe opens and closes to finish.
+    await page.clock.runFor(1).catch(() => undefined);
+  }
+  const { violations } = await analysis;
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Chromium's own accessibility tree: role, name and value of each node that has a role. */
+async function accessibilityTree(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored)
+    .map((node) => ({
+      role: node.role?.value,
+      name: node.name?.value ?? '',
+      value: node.value?.value,
+      level: node.properties?.find((p) => p.name === 'level')?.value.value,
+    }));
+}
+
+/**
+ * Every font size doubled, as Android's largest text does; the glyph that the app draws at a
+ * fixed size in its disc (aria-hidden, never scaled) keeps its own. Elements already doubled are
+ * marked and left alone, so this can run again when a screen appears.
+ */
+function doubleTheText() {
+  const elements = [...document.querySelectorAll('#root *:not([data-doubled])')];
+  const sizes = elements.map((element) => getComputedStyle(element));
+  const next = elements.map((element, i) => ({
+    element,
+    fontSize: parseFloat(sizes[i].fontSize) * 2,
+    lineHeight: sizes[i].lineHeight.endsWith('px') ? parseFloat(sizes[i].lineHeight) * 2 : null,
+  }));
+  for (const { element, fontSize, lineHeight } of next) {
+    element.dataset.doubled = '';
+    if (element.closest('[aria-hidden="true"]') && element.closest('[data-testid="splash-group"]'))
+      continue;
+    element.style.fontSize = `${fontSize}px`;
+    if (lineHeight !== null) element.style.lineHeight = `${lineHeight}px`;
+  }
+}
+
+/**
+ * What of the screen's content lies outside the safe area and outside every scrolling area, or
+ * is cut: texts, pictures, the button and the bars' boxes, each with how far out it is.
+ */
+function outOfBounds(insets) {
+  const safe = {
+    left: insets.left ?? 0,
+    top: insets.top ?? 0,
+    right: innerWidth - (insets.right ?? 0),
+    bottom: innerHeight - (insets.bottom ?? 0),
+  };
+  const scrollerOf = (element) => {
+    for (let at = element.parentElement; at !== null; at = at.parentElement) {
+      const { overflowY } = getComputedStyle(at);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight) {
+        return at;
+      }
+    }
+    return null;
+  };
+  const content = [...document.querySelectorAll('#root *')].filter(
+    (element) =>
+      [...element.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim()) ||
+      element.matches('img, [role="button"], [role="progressbar"]'),
+  );
+  const problems = [];
+  for (const element of content) {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const what = `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${element.textContent.slice(0, 20)}"`;
+    const scroller = scrollerOf(element);
+    const area = scroller === null ? safe : scroller.getBoundingClientRect();
+    const out = [
+      safe.left - box.left,
+      box.right - safe.right,
+      // Inside a scrolling area, the area must hold it once scrolled there.
+      scroller === null ? area.top - box.top : -(box.top - area.top + scroller.scrollTop),
+      scroller === null
+        ? box.bottom - area.bottom
+        : box.bottom - area.top + scroller.scrollTop - scroller.scrollHeight,
+    ];
+    if (out.some((by) => by > 0.5)) problems.push(`${what} out by ${out.map(Math.round)}`);
+    if (
+      element.scrollWidth > element.clientWidth + 1 &&
+      getComputedStyle(element).overflowX !== 'visible'
+    ) {
+      problems.push(`${what} cut: ${element.scrollWidth} wide in ${element.clientWidth}`);
+    }
+    // A text that wraps keeps its lines centred under each other, give or take the space a line
+    // broke at.
+    const slack = parseFloat(getComputedStyle(element).fontSize) * 0.3;
+    for (const text of element.childNodes) {
+      if (text.nodeType !== Node.TEXT_NODE) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      // A line can come as several boxes (words, the space it broke at): one box per line.
+      const lines = [];
+      for (const part of range.getClientRects()) {
+        const centre = (part.top + part.bottom) / 2;
+        const line = lines.find((l) => l.top <= centre && centre <= l.bottom);
+        if (line === undefined) {
+          lines.push({ top: part.top, bottom: part.bottom, left: part.left, right: part.right });
+        } else {
+          line.left = Math.min(line.left, part.left);
+          line.right = Math.max(line.right, part.right);
+        }
+      }
+      const middle = box.left + box.width / 2;
+      const off = lines.map((l) => Math.abs((l.left + l.right) / 2 - middle));
+      if (off.length > 1 && off.some((by) => by > slack)) {
+        problems.push(`${what} wraps off centre by ${off.map(Math.round)}`);
+      }
+    }
+  }
+  if (
+    scrollerOf(document.querySelector('#root')) === null &&
+    document.scrollingElement.scrollHeight > innerHeight + 1
+  ) {
+    problems.push('the document itself is taller than the screen');
+  }
+  return problems;
+}
+
+/**
+ * Opens the app with its clock stopped: its timers and frames run only when the test says, and
+ * the splash is on screen (the app starts in a timer of its own).
+ */
+async function openHeldStill(page) {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto(server.url);
+  await page.clock.runFor(50);
+  await page.getByText(kTagline).waitFor();
+}
+
+describe('everyone can use it', () => {
+  test('the preview is an Arabic document, right to left', async () => {
+    const page = await openApp(cutOff);
+    await page.goto(server.url);
+    const html = await page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      dir: document.documentElement.dir,
+    }));
+    assert.deepEqual(html, { lang: 'ar', dir: 'rtl' });
+    await closeApp(page);
+  });
+
+  test('axe finds nothing serious; the tree names the bars and the offline heading', async () => {
+    // The splash, held still: the app's clock stops while axe looks.
+    const splash = await openApp(cutOff);
+    await openHeldStill(splash);
+    await splash.clock.runFor(1200);
+    assert.deepEqual(await seriousViolations(splash, { held: true }), [], 'on the splash');
+    const splashTree = await accessibilityTree(splash);
+    assert.ok(
+      splashTree.some((n) => n.role === 'progressbar' && n.name === kTexts.splash.spinnerLabel),
+      `no named spinner: ${JSON.stringify(splashTree)}`,
+    );
+    assert.ok(!splashTree.some((n) => n.name === '✦'), 'the glyph is read out');
+    await closeApp(splash);
+
+    const held = [];
+    const shell = await openApp(holdDocument(held));
+    await shell.goto(server.url);
+    await shell.getByTestId('progress-fill').waitFor({ timeout: 15_000 });
+    await splashGone(shell);
+    assert.deepEqual(await seriousViolations(shell), [], 'on the shell while loading');
+    const bars = (await accessibilityTree(shell)).filter((n) => n.role === 'progressbar');
+    // The frame's server has answered: 30 %.
+    assert.deepEqual(bars, [
+      { role: 'progressbar', name: kTexts.shell.progressLabel, value: 30, level: undefined },
+    ]);
+    await closeApp(shell);
+
+    const offline = await openApp(cutOff);
+    await offline.goto(server.url);
+    await offline.getByRole('button', { name: kRetry }).waitFor({ timeout: 15_000 });
+    await splashGone(offline);
+    assert.deepEqual(await seriousViolations(offline), [], 'on the offline screen');
+    const offlineTree = await accessibilityTree(offline);
+    assert.ok(
+      offlineTree.some((n) => n.role === 'heading' && n.name === kOfflineTitle && n.level === 1),
+      `no offline heading: ${JSON.stringify(offlineTree)}`,
+    );
+    // Announced once, politely, and the retry button has the focus.
+    assert.deepEqual(await offline.locator('[aria-live="polite"]').allTextContents(), [
+      kTexts.offline.announcement,
+    ]);
+    assert.equal(
+      await offline.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      kRetry,
+    );
+    await closeApp(offline);
+  });
+
+  // A small phone upright and on its side, a tablet both ways: bars on every side they can take
+  // (the three-button bar goes to a side on a phone in landscape, a cut-out to the other).
+  const kScreens = [
+    ['a small phone', { width: 320, height: 568 }, { top: 24, bottom: 48 }],
+    ['a small phone on its side', { width: 568, height: 320 }, { top: 24, left: 32, right: 48 }],
+    ['a tablet in landscape', { width: 1280, height: 800 }, { top: 24, bottom: 48 }],
+    ['a tablet upright', { width: 800, height: 1280 }, { top: 24, bottom: 48 }],
+  ];
+  for (const [name, viewport, insets] of kScreens) {
+    for (const doubled of [false, true]) {
+      test(`${name} (${viewport.width} × ${viewport.height})${doubled ? ', every text doubled' : ''}: nothing leaves the screen`, async () => {
+        const shot = `layout-${viewport.width}x${viewport.height}${doubled ? '-2x' : ''}`;
+        const page = await openApp(cutOff, { viewport, insets, deviceScaleFactor: 1 });
+        await openHeldStill(page);
+        if (doubled) await page.evaluate(doubleTheText);
+        // The group's whole entrance, then the relayout that the doubled text asks for.
+        await page.clock.runFor(1200);
+        await page.waitForTimeout(200);
+        await page.clock.runFor(100);
+        await page.screenshot({ path: join(shots, `${shot}-splash.png`) });
+        assert.deepEqual(await page.evaluate(outOfBounds, insets), [], 'on the splash');
+
+        await page.clock.runFor(2000);
+        const retry = page.getByRole('button', { name: kRetry });
+        await retry.waitFor({ timeout: 15_000 });
+        await page.clock.runFor(1000);
+        await splashGone(page);
+        if (doubled) await page.evaluate(doubleTheText);
+        await page.waitForTimeout(200);
+        await page.screenshot({ path: join(shots, `${shot}-offline.png`) });
+        assert.deepEqual(await page.evaluate(outOfBounds, insets), [], 'on the offline screen');
+        // The button can be reached, scrolled to where it must be.
+        await retry.scrollIntoViewIfNeeded();
+        const box = await retry.boundingBox();
+        assert.ok(
+          box.y >= (insets.top ?? 0) &&
+            box.y + box.height <= viewport.height - (insets.bottom ?? 0),
+        );
+        await closeApp(page);
+      });
+    }
+  }
+});
+
 describe('the dev server (npm run web, in a terminal)', () => {
   let dev;
   before(async () => {
@@ -423,6 +679,11 @@ describe('the dev server (npm run web, in a terminal)', () => {
     const group = page.getByTestId('splash-group');
     await group.waitFor({ timeout: 120_000 });
     assert.equal(await group.evaluate((element) => getComputedStyle(element).direction), 'rtl');
+    // The dev server serves the same document as the export.
+    assert.deepEqual(
+      await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+      ['ar', 'rtl'],
+    );
     const button = page.getByRole('button', { name: kRetry });
     await button.waitFor({ timeout: 15_000 });
     const iconBox = await button.locator('img').boundingBox();

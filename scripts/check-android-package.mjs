@@ -11,28 +11,39 @@ import {
   rmSync,
   symlinkSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  kAbsentApplicationAttributes,
+  kAllowedLibraryProviders,
+  kAllowedPermissions,
+  kApplicationAttributes,
+  kApplicationMetaData,
+  kPermissionsUpTo,
+} from './androidManifestRules.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const keep = process.argv.includes('--keep');
 
-// What ships: the pages need the network, and the offline screen watches for it to come back.
-const kAllowedPermissions = new Set([
-  'android.permission.INTERNET',
-  'android.permission.ACCESS_NETWORK_STATE',
-]);
-// The download manager needs it to save a download on Android 9 (SDK 28) and older.
-const kPermissionsUpTo = { 'android.permission.WRITE_EXTERNAL_STORAGE': 28 };
-// expo-file-system's, which Expo's own modules share files through, and expo-sharing's, which
-// hands the share sheet a file from the app's cache (neither is exported; each grants one file).
-const kAllowedLibraryProviders = new Set([
-  'expo.modules.filesystem.FileSystemFileProvider',
-  'expo.modules.sharing.SharingFileProvider',
-]);
 const kBackground = '#0B0C10';
-const kLabel = 'تافورين';
+const requireTs = createRequire(import.meta.url);
+requireTs('../bench/requireTs.cjs');
+const kLabel = requireTs('../src/app/texts.ts').kTexts.appTitle;
+// The launcher activity lives through these, so the page stays: a rotation (Android 16 rotates
+// even a portrait app on a screen 600 dp wide or more), a fold or a window resize, a keyboard
+// attached, the dark mode switched.
+const kKeptThroughConfigChanges = [
+  'orientation',
+  'screenSize',
+  'screenLayout',
+  'smallestScreenSize',
+  'keyboard',
+  'keyboardHidden',
+  'uiMode',
+];
 
 const parser = new XMLParser({
   ignoreAttributes: false,
@@ -125,8 +136,12 @@ try {
   expect(missing.length === 0, `permissions missing: ${missing.join(', ')}`);
   expect((manifest['uses-permission-sdk-23'] ?? []).length === 0, 'uses-permission-sdk-23 entries');
 
-  expect(application['@android:allowBackup'] === 'false', 'allowBackup is not false');
-  expect(application['@android:fullBackupContent'] === 'false', 'fullBackupContent is not false');
+  for (const [name, value] of Object.entries(kApplicationAttributes)) {
+    expect(application[`@${name}`] === value, `${name} is not ${value}`);
+  }
+  for (const name of kAbsentApplicationAttributes) {
+    expect(application[`@${name}`] === undefined, `${name} is set`);
+  }
   const rules = /^@xml\/(.+)$/.exec(application['@android:dataExtractionRules'] ?? '');
   expect(rules !== null, 'no dataExtractionRules');
   if (rules !== null) {
@@ -136,24 +151,10 @@ try {
       expect(excluded.includes('root'), `${kind} does not exclude the app's data`);
     }
   }
-  expect(application['@android:usesCleartextTraffic'] === 'false', 'cleartext traffic is not off');
-  expect(application['@android:networkSecurityConfig'] === undefined, 'a network security config');
-  expect(application['@android:debuggable'] === undefined, 'debuggable is set');
-  const safeBrowsing = (application['meta-data'] ?? []).find(
-    (m) => m['@android:name'] === 'android.webkit.WebView.EnableSafeBrowsing',
-  );
-  expect(
-    safeBrowsing === undefined || safeBrowsing['@android:value'] === 'true',
-    'Safe Browsing off',
-  );
-  // Without it the web view sends usage and crash statistics to its maker.
-  const metricsOptOut = (application['meta-data'] ?? []).filter(
-    (m) => m['@android:name'] === 'android.webkit.WebView.MetricsOptOut',
-  );
-  expect(
-    metricsOptOut.length === 1 && metricsOptOut[0]['@android:value'] === 'true',
-    'the web view does not opt out of metrics (android.webkit.WebView.MetricsOptOut)',
-  );
+  for (const [name, value] of Object.entries(kApplicationMetaData)) {
+    const entry = (application['meta-data'] ?? []).find((m) => m['@android:name'] === name);
+    expect(entry?.['@android:value'] === value, `meta-data ${name} is not ${value}`);
+  }
 
   // Only the launcher activity may be reached from outside, and only as the launcher.
   const exported = [];
@@ -195,6 +196,9 @@ try {
       launcher.component['@android:theme'] === '@style/Theme.App.SplashScreen',
       'the launcher does not start on the launch screen theme',
     );
+    const configChanges = (launcher.component['@android:configChanges'] ?? '').split('|');
+    const restarts = kKeptThroughConfigChanges.filter((change) => !configChanges.includes(change));
+    expect(restarts.length === 0, `the launcher restarts (and reloads) on ${restarts.join(', ')}`);
   }
 
   // Release builds shrink code and resources (R8), with the web view bridge kept.

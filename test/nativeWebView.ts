@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
+import { kTexts } from '../src/app/texts';
 import { kStartUrl } from '../src/screens/web_shell/config';
 import {
   mainFrameError,
@@ -85,7 +86,7 @@ export function emitNative(
 export function play(steps: readonly Step[]): void {
   for (const step of steps) {
     if (step === 'press retry') {
-      fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+      fireEvent.press(screen.getByRole('button', { name: kTexts.offline.retry }));
     } else {
       emitNative(step[0], step[1]);
     }

@@ -111,3 +111,16 @@ jest.mock('expo', () => {
 });
 const textSharing = jest.requireActual<typeof import('./nativeTextSharing')>('./nativeTextSharing');
 beforeEach(() => textSharing.resetTextSharing());
+
+// React Native's preset mocks AccessibilityInfo's JS; use the real one over TalkBack's side.
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
+);
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  default: jest.requireActual('./nativeAccessibility').kNativeAccessibilityInfo,
+}));
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  sendAccessibilityEvent: jest.requireActual('./nativeAccessibility').kSendAccessibilityEvent,
+}));

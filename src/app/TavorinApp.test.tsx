@@ -3,9 +3,9 @@ import { I18nManager, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { failPage, nativeWebView } from '../../test/nativeWebView';
-import { kTagline } from '../screens/splash/SplashScreen';
 import { kStartUrl } from '../screens/web_shell/config';
 import { TavorinApp } from './TavorinApp';
+import { kTexts } from './texts';
 
 /** The direction Yoga lays `node` out in: the nearest explicit one, else the global flag. */
 function layoutDirection(node: ReactTestInstance): 'ltr' | 'rtl' {
@@ -33,12 +33,12 @@ describe.each([false, true])('with the global RTL flag %p (the phone language)',
 
   it('lays out the splash and the shell right to left', () => {
     render(<TavorinApp />);
-    expect(layoutDirection(screen.getByText(kTagline))).toBe('rtl');
+    expect(layoutDirection(screen.getByText(kTexts.splash.tagline))).toBe('rtl');
 
     act(() => jest.advanceTimersByTime(2500));
     failPage(kStartUrl);
     expect(layoutDirection(screen.getByRole('button'))).toBe('rtl');
-    expect(layoutDirection(screen.getByText('لا يوجد اتصال بالإنترنت'))).toBe('rtl');
+    expect(layoutDirection(screen.getByText(kTexts.offline.title))).toBe('rtl');
     // The page itself is left to the page.
     expect(layoutDirection(nativeWebView())).toBe('ltr');
   });

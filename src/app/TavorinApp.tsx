@@ -1,13 +1,14 @@
 import { useMemo, type ReactElement } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { kBackground } from './palette';
 import { RightToLeft } from './RightToLeft';
 import { useRootRoute } from './rootRoute';
+import { kTexts } from './texts';
 
-export const kAppTitle = 'تافورين';
+export const kAppTitle = kTexts.appTitle;
 
 let webShellPage: ReactElement | undefined;
 
@@ -34,7 +35,8 @@ function theWebShellPage(): ReactElement {
 
 /**
  * The root: the splash first; at its hand-over the shell fades in above it, and once the shell
- * is fully in, the splash is gone for the rest of the run.
+ * is fully in, the splash is gone for the rest of the run. Screen readers see only the shell from
+ * the hand-over on.
  */
 export function TavorinApp() {
   const { route, shellOpacity, replaceWithShell } = useRootRoute();
@@ -51,7 +53,11 @@ export function TavorinApp() {
     // Starting from the window's metrics, the splash is in the first frame instead of waiting for
     // the native insets event.
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
-      {route === 'shell' ? null : splashPage}
+      {route === 'shell' ? null : (
+        <View style={styles.page} aria-hidden={route === 'enteringShell'}>
+          {splashPage}
+        </View>
+      )}
       {route === 'splash' ? null : (
         <Animated.View style={[styles.shellLayer, { opacity: shellOpacity }]}>
           {theWebShellPage()}
@@ -63,5 +69,6 @@ export function TavorinApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: kBackground },
+  page: { flex: 1 },
   shellLayer: { ...StyleSheet.absoluteFill, backgroundColor: kBackground },
 });

@@ -27,3 +27,6 @@ export const kTheme = {
     onBackground: kWhite,
   },
 } as const;
+
+/** The least room between a screen's text and its side edges, so large text never meets them. */
+export const kScreenMargin = 24;

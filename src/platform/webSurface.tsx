@@ -10,6 +10,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { kTexts } from '../app/texts';
 import type { WebSurfaceProps } from './webSurfaceTypes';
 
 export type {
@@ -22,9 +23,6 @@ export type {
 // Every scheme must reach onNavigationRequest; the library's default list would open tel:,
 // mailto: and the like itself, without asking.
 const kEveryOrigin = ['*'];
-// The library's own toasts, written as the app's.
-const kDownloadingMessage = 'جارٍ تنزيل الملف';
-const kNoStoragePermissionMessage = 'لا يمكن تنزيل الملف دون إذن حفظ الملفات';
 
 /** What the patch adds to the load-start event that the engine's onPageStarted raises. */
 interface PageStartMark {
@@ -175,8 +173,9 @@ export const WebSurface = memo(function WebSurface({
         mixedContentMode="never"
         webviewDebuggingEnabled={__DEV__}
         allowsFullscreenVideo
-        downloadingMessage={kDownloadingMessage}
-        lackPermissionToDownloadMessage={kNoStoragePermissionMessage}
+        // The library's own toasts, written as the app's.
+        downloadingMessage={kTexts.downloads.downloading}
+        lackPermissionToDownloadMessage={kTexts.downloads.noStoragePermission}
         originWhitelist={kEveryOrigin}
         startInLoadingState={false}
         renderLoading={renderNoLoader}

@@ -1,6 +1,7 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { kTexts } from '../app/texts';
 import type { WebSurfaceProps } from './webSurfaceTypes';
 
 export type {
@@ -98,7 +99,7 @@ export const WebSurface = memo(function WebSurface({
       <iframe
         key={load.attempt}
         src={load.url}
-        title="تافورين"
+        title={kTexts.shell.pageFrameTitle}
         onLoad={() => onFrameLoad.current()}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor }}
         allow="fullscreen"

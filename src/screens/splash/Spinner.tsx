@@ -12,9 +12,10 @@ const kTurnDuration = 1333;
 
 /**
  * A small indeterminate circular indicator; the platform's cannot take a 2.2 stroke. The arc is
- * a round border coloured on three sides, three quarters of the circle, turning.
+ * a round border coloured on three sides, three quarters of the circle, turning. Screen readers
+ * hear `label` and an indeterminate progress bar.
  */
-export function Spinner({ color }: { color: string }) {
+export function Spinner({ color, label }: { color: string; label: string }) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -33,7 +34,7 @@ export function Spinner({ color }: { color: string }) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <View style={styles.box} accessibilityRole="progressbar">
+    <View style={styles.box} accessible role="progressbar" aria-label={label}>
       <Animated.View
         style={[
           styles.arc,

@@ -3,7 +3,9 @@ import { NativeModules } from 'react-native';
 
 import { nativeWebViews } from '../../../test/nativeWebView';
 import { TavorinApp } from '../../app/TavorinApp';
-import { kTagline, kWordmark } from './SplashScreen';
+import { kTexts } from '../../app/texts';
+
+const { wordmark: kWordmark, tagline: kTagline } = kTexts.splash;
 
 type Call = unknown[];
 const animated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
@@ -105,6 +107,18 @@ describe('SplashScreen', () => {
     const peak = Math.max(...run.growFrames.map((_, i) => run.scale(i * kFrameMs)));
     expect(peak).toBeCloseTo(1.0156, 3);
     expect(run.scale(697)).toBeCloseTo(peak, 3);
+  });
+
+  it('leaves only the coming shell to screen readers once the hand-over starts', () => {
+    render(<TavorinApp />);
+    const spinner = { name: kTexts.splash.spinnerLabel };
+    expect(screen.getByRole('progressbar', spinner)).toBeTruthy();
+    expect(screen.getByText(kTagline)).toBeTruthy();
+    advance(2000);
+    expect(screen.queryByRole('progressbar', spinner)).toBeNull();
+    expect(screen.queryByText(kTagline)).toBeNull();
+    expect(screen.queryByText(kTagline, { includeHiddenElements: true })).not.toBeNull();
+    expect(screen.getByRole('progressbar', { name: kTexts.shell.progressLabel })).toBeTruthy();
   });
 
   it('does nothing at 2000 ms once it has gone', () => {

@@ -1,37 +1,53 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { kBackground, kGold, kOnGold, kTextLight, withAlpha } from '../../app/palette';
-import { kTheme } from '../../app/theme';
+import { kTexts } from '../../app/texts';
+import { kScreenMargin, kTheme } from '../../app/theme';
+import { announce, moveScreenReaderFocus } from '../../platform/screenReader';
 import { kRefreshSymbol, kWifiOffSymbol, MaterialSymbol } from './MaterialSymbol';
 
-const kRetryLabel = 'إعادة المحاولة';
 // A filled button's icon and the gap to its label, as Material 3 draws them.
 const kButtonIconSize = 18;
 const kButtonIconGap = 8;
 
-/** Shown in place of the page when the main page failed to load. */
+/**
+ * Shown in place of the page when the main page failed to load. Each time it appears the screen
+ * reader says so once and lands on the retry button. Taller than its area (large text, a phone
+ * on its side), it scrolls.
+ */
 export function OfflineView({ onRetry }: { onRetry: () => void }) {
+  const retryButton = useRef<View>(null);
+
+  useEffect(() => {
+    announce(kTexts.offline.announcement);
+    moveScreenReaderFocus(retryButton.current);
+  }, []);
+
   return (
-    <View style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
       <View style={styles.ring}>
         <MaterialSymbol symbol={kWifiOffSymbol} size={38} color={kGold} />
       </View>
       <View style={styles.gap22} />
-      <Text style={styles.title}>لا يوجد اتصال بالإنترنت</Text>
+      <Text style={styles.title} role="heading">
+        {kTexts.offline.title}
+      </Text>
       <View style={styles.gap8} />
-      <Text style={styles.hint}>تحقق من اتصالك ثم أعد المحاولة</Text>
+      <Text style={styles.hint}>{kTexts.offline.hint}</Text>
       <View style={styles.gap28} />
       <Pressable
+        ref={retryButton}
         onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={kRetryLabel}
+        role="button"
+        aria-label={kTexts.offline.retry}
         android_ripple={kRipple}
         style={styles.button}
       >
         <MaterialSymbol symbol={kRefreshSymbol} size={kButtonIconSize} color={kOnGold} />
-        <Text style={styles.buttonLabel}>{kRetryLabel}</Text>
+        <Text style={styles.buttonLabel}>{kTexts.offline.retry}</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -41,9 +57,16 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignSelf: 'stretch',
+    backgroundColor: kBackground,
+  },
+  // Centred while it fits; the margins keep large text off the edges, and centring only shows
+  // on lines that wrap.
+  column: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: kBackground,
+    paddingHorizontal: kScreenMargin,
+    paddingVertical: kScreenMargin,
   },
   ring: {
     width: 84,
@@ -62,16 +85,19 @@ const styles = StyleSheet.create({
     color: kTextLight,
     fontSize: 19,
     fontWeight: '700',
+    textAlign: 'center',
   },
   hint: {
     fontFamily: kTheme.fontFamily,
     color: withAlpha(kTextLight, 0.6),
     fontSize: 14,
+    textAlign: 'center',
   },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: kButtonIconGap,
+    maxWidth: '100%',
     paddingHorizontal: 30,
     paddingVertical: 14,
     borderRadius: 30,
@@ -79,9 +105,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttonLabel: {
+    flexShrink: 1,
     fontFamily: kTheme.fontFamily,
     color: kOnGold,
     fontSize: 14,
     fontWeight: '700',
+    textAlign: 'center',
   },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { kUseNativeDriver } from '../../platform/animation';
 
 import { kGold, kTransparent } from '../../app/palette';
+import { kTexts } from '../../app/texts';
 import { progressFraction } from './webShellState';
 
 export const kProgressBarHeight = 3;
@@ -20,10 +21,10 @@ export function ProgressBar({ percent }: { percent: number }) {
     <View
       style={styles.track}
       accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={
-        fraction === null ? undefined : { min: 0, max: 100, now: Math.round(fraction * 100) }
-      }
+      role="progressbar"
+      aria-label={kTexts.shell.progressLabel}
+      // No value during the sweep: screen readers call that indeterminate.
+      {...(fraction === null ? null : valueOf(fraction))}
     >
       {fraction === null ? (
         <Sweep />
@@ -32,6 +33,11 @@ export function ProgressBar({ percent }: { percent: number }) {
       )}
     </View>
   );
+}
+
+// The aria props, which React Native maps to Android's range info and react-native-web to ARIA.
+function valueOf(fraction: number) {
+  return { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(fraction * 100) };
 }
 
 function Sweep() {

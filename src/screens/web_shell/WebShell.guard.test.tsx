@@ -11,13 +11,14 @@ import {
   visitedHistory,
   wholeLoad,
 } from '../../../test/webViewSequences';
+import { kTexts } from '../../app/texts';
 import { kStartUrl, kTrustedHost, kTrustedHostSuffix } from './config';
 import { kMaxAddressLength } from './navigationDecision';
 import { WebShell } from './WebShell';
 
 const kOrigin = new URL(kStartUrl).origin;
 const kEvent = { url: `${kOrigin}/events/42`, canGoBack: true };
-const kOfflineTitle = 'لا يوجد اتصال بالإنترنت';
+const kOfflineTitle = kTexts.offline.title;
 
 /** The view's container: hidden means drawn invisible and out of reach of touch and TalkBack. */
 function surfaceState(): 'shown' | 'hidden' {

@@ -7,9 +7,10 @@ import { failPage, nativeWebView, play } from '../../../test/nativeWebView';
 import { kPhoneMetrics } from '../../../test/phone';
 import { kStart, pageStarted } from '../../../test/webViewSequences';
 import { TavorinApp } from '../../app/TavorinApp';
+import { kTexts } from '../../app/texts';
 
 const { top: kStatusBar, bottom: kNavigationBar } = kPhoneMetrics.insets;
-const kOfflineTitle = 'لا يوجد اتصال بالإنترنت';
+const kOfflineTitle = kTexts.offline.title;
 
 /** The shell's top-level screen inside the root, after the hand-over. */
 function renderShell() {

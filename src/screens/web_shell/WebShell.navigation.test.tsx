@@ -7,6 +7,7 @@ import {
   nativeModule,
   nativeWebView,
 } from '../../../test/nativeWebView';
+import { kTexts } from '../../app/texts';
 import { kStartUrl, kTrustedHost, kTrustedHostSuffix } from './config';
 import { WebShell } from './WebShell';
 
@@ -120,8 +121,8 @@ describe('WebShell navigation requests', () => {
   it('gives the library Arabic texts for its download toasts', () => {
     render(<WebShell />);
     expect(nativeWebView().props).toMatchObject({
-      downloadingMessage: 'جارٍ تنزيل الملف',
-      lackPermissionToDownloadMessage: 'لا يمكن تنزيل الملف دون إذن حفظ الملفات',
+      downloadingMessage: kTexts.downloads.downloading,
+      lackPermissionToDownloadMessage: kTexts.downloads.noStoragePermission,
     });
   });
 });

@@ -17,12 +17,12 @@ import {
   nativeWebView,
   nativeWebViews,
 } from '../../../test/nativeWebView';
+import { kTexts } from '../../app/texts';
 import { kStartUrl, kTrustedHost } from './config';
 import { kRendererRecoveryWindow } from './surfaceRecovery';
 import { WebShell } from './WebShell';
 
-const kOfflineTitle = 'لا يوجد اتصال بالإنترنت';
-const kRetry = 'إعادة المحاولة';
+const { title: kOfflineTitle, retry: kRetry } = kTexts.offline;
 const kPageUrl = `${new URL(kStartUrl).origin}/events/42?guest=7`;
 
 const isOffline = () => screen.queryByText(kOfflineTitle) !== null;

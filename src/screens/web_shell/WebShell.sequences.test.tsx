@@ -4,9 +4,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { emitNative, nativeCommands, nativeWebView, play } from '../../../test/nativeWebView';
 import { kScenarios, type EndScreen, type Leaving } from '../../../test/webViewSequences';
+import { kTexts } from '../../app/texts';
 import { WebShell } from './WebShell';
 
-const kOfflineTitle = 'لا يوجد اتصال بالإنترنت';
+const kOfflineTitle = kTexts.offline.title;
 
 function barShown(): EndScreen['bar'] {
   if (screen.queryByRole('progressbar') === null) {

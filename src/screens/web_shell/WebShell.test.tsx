@@ -12,15 +12,25 @@ import {
 } from '../../../test/nativeWebView';
 import { pageStarted } from '../../../test/webViewSequences';
 import { kBackground } from '../../app/palette';
+import { kTexts } from '../../app/texts';
 import { kStartUrl } from './config';
 import { WebShell } from './WebShell';
 
 const kOrigin = new URL(kStartUrl).origin;
-const kOfflineTitle = 'لا يوجد اتصال بالإنترنت';
-const kOfflineHint = 'تحقق من اتصالك ثم أعد المحاولة';
-const kRetry = 'إعادة المحاولة';
+const { title: kOfflineTitle, hint: kOfflineHint, retry: kRetry } = kTexts.offline;
 
-const progressBar = () => screen.queryByRole('progressbar');
+// Found by its name, as TalkBack users hear it.
+const progressBar = () => screen.queryByRole('progressbar', { name: kTexts.shell.progressLabel });
+// The preset's View passes aria props on as written; React Native's maps them to Android's range.
+const barValue = () => {
+  const props = progressBar()?.props ?? {};
+  const value = {
+    min: props['aria-valuemin'],
+    max: props['aria-valuemax'],
+    now: props['aria-valuenow'],
+  };
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined));
+};
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width;
 const isOffline = () => screen.queryByText(kOfflineTitle) !== null;
 
@@ -65,10 +75,10 @@ describe('WebShell', () => {
     emitNative('onLoadingProgress', { progress: percent / 100 });
     if (width === null) {
       expect(screen.getByTestId('progress-sweep')).toBeTruthy();
-      expect(progressBar()?.props.accessibilityValue).toBeUndefined();
+      expect(barValue()).toEqual({});
     } else {
       expect(fillWidth()).toBe(width);
-      expect(progressBar()?.props.accessibilityValue).toEqual({ min: 0, max: 100, now: percent });
+      expect(barValue()).toEqual({ min: 0, max: 100, now: percent });
     }
   });
 

@@ -1,3 +1,5 @@
+import { kTexts } from '../../app/texts';
+
 /** A file that a service page made itself and hands to the user. */
 export interface PageFile {
   readonly name: string;
@@ -59,7 +61,7 @@ export const kAcceptedFileTypes: readonly (readonly [string, readonly string[]])
   ...kAcceptedTypes,
 ].map(([type, { extensions }]) => [type, extensions] as const);
 
-export const kDefaultPageFileName = 'ملف من تافورين';
+export const kDefaultPageFileName = kTexts.pageFiles.defaultName;
 const kMaxNameLength = 100;
 // Android's file systems (ext4, f2fs) take a name of at most 255 bytes of UTF-8.
 const kMaxNameBytes = 255;

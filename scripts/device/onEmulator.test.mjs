@@ -1,0 +1,93 @@
+// The emulator checks run to the end against a stand-in for adb (fakeAdb/adb) that plays the app
+// on a phone, sound or with one fault; each fault must fail its own steps and no other.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const work = mkdtempSync(join(tmpdir(), 'tavorin-device-checks-'));
+after(() => rmSync(work, { recursive: true, force: true }));
+
+function runChecks({ fault, log = 'logcat-clean.txt' }) {
+  const device = mkdtempSync(join(work, 'device-'));
+  const out = join(device, 'out');
+  const env = {
+    ...process.env,
+    ANDROID_HOME: '',
+    PATH: `${join(here, 'fakeAdb')}${delimiter}${process.env.PATH}`,
+    FAKE_DEVICE: device,
+    FAKE_LOG: join(here, 'fixtures', log),
+    FAKE_FAULT: fault ?? '',
+  };
+  const args = ['--apk', 'app.apk', '--out', out, '--network-wait-ms', '4000'];
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [join(here, '../check-on-emulator.mjs'), ...args], {
+      env,
+      stdio: 'ignore',
+    });
+    child.on('exit', (code) => {
+      const report = JSON.parse(readFileSync(join(out, 'report.json'), 'utf8'));
+      resolve({ code, report, out });
+    });
+  });
+}
+
+const kShots = [
+  'online-start-splash',
+  'online-start-shell',
+  'offline-start-offline',
+  'network-back',
+];
+
+describe('the emulator checks against a played phone', { concurrency: true }, () => {
+  const cases = [
+    ['a sound app', {}, []],
+    [
+      'a crash in the log',
+      { log: 'logcat-crash.txt' },
+      ['online: no crash or ANR in the log', 'offline: no crash or ANR in the log'],
+    ],
+    [
+      'an ANR in the log',
+      { log: 'logcat-anr.txt' },
+      ['online: no crash or ANR in the log', 'offline: no crash or ANR in the log'],
+    ],
+    [
+      'a splash that comes after 1.5 s',
+      { fault: 'slow-splash' },
+      ['online start: the splash within 1000 ms', 'offline start: the splash within 1000 ms'],
+    ],
+    [
+      'back that does not leave the app',
+      { fault: 'back-stays' },
+      ['back on the start page leaves the app'],
+    ],
+    [
+      'an offline screen that stays once the network is back',
+      { fault: 'offline-stays' },
+      ['the network back: the shell'],
+    ],
+  ];
+  for (const [what, setup, failed] of cases) {
+    test(what, async () => {
+      const { code, report, out } = await runChecks(setup);
+      const failedSteps = report.steps.filter((s) => !s.ok).map((s) => s.name);
+      assert.deepEqual(failedSteps, failed, JSON.stringify(report.steps, null, 1));
+      assert.equal(code, failed.length > 0 ? 1 : 0);
+      for (const shot of kShots) assert.ok(existsSync(join(out, `${shot}.png`)), shot);
+    });
+  }
+
+  test('a splash that never hands over', async () => {
+    const { code, report } = await runChecks({ fault: 'stuck-splash' });
+    const failedSteps = report.steps.filter((s) => !s.ok).map((s) => s.name);
+    assert.equal(code, 1);
+    assert.ok(failedSteps.includes('online start: shell or offline 2500 ms after the splash'));
+    assert.ok(failedSteps.includes('offline start: offline 2500 ms after the splash'));
+    assert.ok(!failedSteps.some((name) => name.includes('the splash within')), failedSteps.join());
+  });
+});

@@ -1,0 +1,481 @@
+// The release check on small archives built here: each fault it exists for must be told apart
+// from a sound build, in the APK and in the App Bundle.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { checkArchive, findSigningTools } from '../check-android-release.mjs';
+import { entryData, readZip } from './zip.mjs';
+import { bridgeMethodsIn, kJavascriptInterface, readMapping } from './bridge.mjs';
+import { binaryXml, dex, elf, findChild, mergedManifest, protoXml, zip } from './testArchives.mjs';
+
+const work = mkdtempSync(join(tmpdir(), 'tavorin-release-check-'));
+after(() => rmSync(work, { recursive: true, force: true }));
+
+const kBridgeClass = 'com.reactnativecommunity.webview.RNCWebView$RNCWebViewBridge';
+const kBridge = [{ className: kBridgeClass, method: 'postMessage' }];
+const kBridgeDex = [
+  { name: kBridgeClass, methods: [{ name: 'postMessage', annotations: [kJavascriptInterface] }] },
+  { name: 'com.facebook.react.ReactActivity', methods: [{ name: 'onCreate' }] },
+];
+const kSoundLibraries = [
+  { abi: 'arm64-v8a', elf: elf() },
+  { abi: 'x86_64', elf: elf({ machine: 62 }) },
+  // 32-bit devices run with 4 KB pages only.
+  { abi: 'armeabi-v7a', elf: elf({ bits: 32, machine: 40, alignments: [4096] }) },
+];
+
+let count = 0;
+/** Writes an archive of the given parts and returns its path. */
+function archive({
+  kind = 'apk',
+  libraries = kSoundLibraries,
+  manifest = mergedManifest(),
+  classes = kBridgeDex,
+  signed = true,
+  utf8 = false,
+}) {
+  const base = kind === 'aab' ? 'base/' : '';
+  const entries = [
+    kind === 'aab'
+      ? { name: 'base/manifest/AndroidManifest.xml', data: protoXml(manifest) }
+      : { name: 'AndroidManifest.xml', data: binaryXml(manifest, { utf8 }) },
+    { name: `${base}${kind === 'aab' ? 'dex/' : ''}classes.dex`, data: dex(classes) },
+    ...libraries.map(({ abi, elf, stored = true, align = 16384 }) => ({
+      name: `${base}lib/${abi}/libtest.so`,
+      data: elf,
+      stored,
+      align: stored ? align : 0,
+    })),
+  ];
+  if (kind === 'aab' && signed) {
+    entries.push(
+      { name: 'META-INF/MANIFEST.MF', data: Buffer.from('Manifest-Version: 1.0\n') },
+      { name: 'META-INF/UPLOAD.SF', data: Buffer.from('Signature-Version: 1.0\n') },
+      { name: 'META-INF/UPLOAD.RSA', data: Buffer.from([0x30]) },
+    );
+  }
+  const path = join(work, `${count++}.${kind}`);
+  writeFileSync(
+    path,
+    zip(entries, { signingBlock: kind === 'apk' && signed ? [0x7109871a, 0xf05368c0] : undefined }),
+  );
+  return path;
+}
+
+const editManifest = (edit) => mergedManifest(edit);
+const application = (m) => findChild(m, 'application');
+const permission = (name, extra = {}) => ({
+  name: 'uses-permission',
+  attributes: { 'android:name': name, ...extra },
+  children: [],
+});
+
+const failuresOf = (path, options = {}) =>
+  checkArchive(path, { bridge: kBridge, ...options }).failures;
+
+describe('the release check', () => {
+  const cases = [
+    ['a sound APK', {}, []],
+    ['a sound bundle', { kind: 'aab' }, []],
+    ['a sound APK whose manifest strings are UTF-8', { utf8: true }, []],
+    [
+      'a stored 64-bit library 4 KB aligned in the APK',
+      { libraries: [{ abi: 'arm64-v8a', elf: elf(), align: 4096 }] },
+      [/lib\/arm64-v8a\/libtest\.so: stored at offset \d+, not 16 KB aligned/],
+    ],
+    [
+      'a stored 32-bit library 4 KB aligned in the APK',
+      {
+        libraries: [
+          { abi: 'x86', elf: elf({ bits: 32, machine: 3, alignments: [4096] }), align: 4096 },
+        ],
+      },
+      [/lib\/x86\/libtest\.so: stored at offset/],
+    ],
+    [
+      'a 64-bit library whose segments are 4 KB aligned',
+      { libraries: [{ abi: 'arm64-v8a', elf: elf({ alignments: [16384, 4096] }) }] },
+      [/LOAD segments aligned to 4096, below 16 KB/],
+    ],
+    [
+      'the same library in the bundle',
+      {
+        kind: 'aab',
+        libraries: [{ abi: 'x86_64', elf: elf({ machine: 62, alignments: [4096] }) }],
+      },
+      [/base\/lib\/x86_64\/libtest\.so: LOAD segments aligned to 4096/],
+    ],
+    [
+      'a misplaced library in the bundle, whose layout the store redoes',
+      { kind: 'aab', libraries: [{ abi: 'arm64-v8a', elf: elf(), align: 4096 }] },
+      [],
+    ],
+    [
+      'a compressed library, extracted at install',
+      { libraries: [{ abi: 'arm64-v8a', elf: elf(), stored: false }] },
+      [],
+    ],
+    [
+      'a library that is no ELF file',
+      { libraries: [{ abi: 'arm64-v8a', elf: Buffer.from('not elf') }] },
+      [/not an ELF file/],
+    ],
+    [
+      'an extra permission',
+      { manifest: editManifest((m) => m.children.push(permission('android.permission.CAMERA'))) },
+      [/manifest: permissions not allowed: android\.permission\.CAMERA$/],
+    ],
+    [
+      'an extra permission in the bundle',
+      {
+        kind: 'aab',
+        manifest: editManifest((m) =>
+          m.children.push(permission('android.permission.READ_CONTACTS')),
+        ),
+      },
+      [/permissions not allowed: android\.permission\.READ_CONTACTS$/],
+    ],
+    [
+      "another app's signature permission",
+      { manifest: editManifest((m) => m.children.push(permission('com.example.C2D_MESSAGE'))) },
+      [/permissions not allowed: com\.example\.C2D_MESSAGE/],
+    ],
+    [
+      'storage on every Android version',
+      {
+        manifest: editManifest((m) => {
+          delete findChild(m, 'uses-permission', 'android.permission.WRITE_EXTERNAL_STORAGE')
+            .attributes['android:maxSdkVersion'];
+        }),
+      },
+      [/WRITE_EXTERNAL_STORAGE is not limited to SDK 28: undefined/],
+    ],
+    [
+      'no network state permission',
+      { manifest: editManifest((m) => m.children.splice(2, 1)) },
+      [/permissions missing: android\.permission\.ACCESS_NETWORK_STATE/],
+    ],
+    [
+      'backup on',
+      { manifest: editManifest((m) => (application(m).attributes['android:allowBackup'] = true)) },
+      [/manifest: android:allowBackup is not false: true/],
+    ],
+    [
+      'backup on, UTF-8 strings',
+      {
+        utf8: true,
+        manifest: editManifest((m) => (application(m).attributes['android:allowBackup'] = true)),
+      },
+      [/android:allowBackup is not false: true/],
+    ],
+    [
+      'backup on in the bundle',
+      {
+        kind: 'aab',
+        manifest: editManifest((m) => (application(m).attributes['android:allowBackup'] = true)),
+      },
+      [/android:allowBackup is not false: true/],
+    ],
+    [
+      'cleartext on',
+      {
+        manifest: editManifest(
+          (m) => (application(m).attributes['android:usesCleartextTraffic'] = true),
+        ),
+      },
+      [/usesCleartextTraffic is not false/],
+    ],
+    [
+      'predictive back on',
+      {
+        manifest: editManifest(
+          (m) => delete application(m).attributes['android:enableOnBackInvokedCallback'],
+        ),
+      },
+      [/enableOnBackInvokedCallback is not false: undefined/],
+    ],
+    [
+      'a debuggable build',
+      { manifest: editManifest((m) => (application(m).attributes['android:debuggable'] = true)) },
+      [/android:debuggable is set/],
+    ],
+    [
+      'Safe Browsing off',
+      {
+        manifest: editManifest((m) => {
+          findChild(application(m), 'meta-data').attributes['android:value'] = false;
+        }),
+      },
+      [/meta-data android\.webkit\.WebView\.EnableSafeBrowsing is not true/],
+    ],
+    [
+      'the web view reporting usage to its maker',
+      {
+        manifest: editManifest((m) => {
+          const app = application(m);
+          app.children = app.children.filter(
+            (c) => c.attributes?.['android:name'] !== 'android.webkit.WebView.MetricsOptOut',
+          );
+        }),
+      },
+      [/meta-data android\.webkit\.WebView\.MetricsOptOut is not true/],
+    ],
+    [
+      "react-native-webview's file provider back",
+      {
+        manifest: editManifest((m) =>
+          application(m).children.push({
+            name: 'provider',
+            attributes: {
+              'android:name': 'com.reactnativecommunity.webview.RNCWebViewFileProvider',
+              'android:exported': false,
+            },
+            children: [],
+          }),
+        ),
+      },
+      [/a provider ships: com\.reactnativecommunity\.webview\.RNCWebViewFileProvider/],
+    ],
+    [
+      'a second exported activity',
+      {
+        manifest: editManifest((m) =>
+          application(m).children.push({
+            name: 'activity',
+            attributes: { 'android:name': 'com.example.Share', 'android:exported': true },
+            children: [],
+          }),
+        ),
+      },
+      [/exported components: app\.tavorin\.android\.MainActivity, com\.example\.Share/],
+    ],
+    [
+      'a deep link on the launcher',
+      {
+        manifest: editManifest((m) => {
+          const launcher = findChild(application(m), 'activity');
+          launcher.children[0].children.push({
+            name: 'data',
+            attributes: { 'android:scheme': 'https' },
+            children: [],
+          });
+        }),
+      },
+      [/the launcher accepts data/],
+    ],
+    [
+      'the bridge method renamed by R8',
+      {
+        classes: [
+          { name: kBridgeClass, methods: [{ name: 'a', annotations: [kJavascriptInterface] }] },
+        ],
+      },
+      [/bridge: .*RNCWebViewBridge\.postMessage is gone or lost @JavascriptInterface/],
+    ],
+    [
+      'the bridge method without its annotation',
+      { classes: [{ name: kBridgeClass, methods: [{ name: 'postMessage' }] }] },
+      [/is gone or lost @JavascriptInterface/],
+    ],
+    [
+      'the bridge in the bundle without its annotation',
+      {
+        kind: 'aab',
+        classes: [{ name: kBridgeClass, methods: [{ name: 'postMessage', annotations: ['a.b'] }] }],
+      },
+      [/is gone or lost @JavascriptInterface/],
+    ],
+    [
+      'the bridge class renamed, its method kept',
+      {
+        classes: [
+          { name: 'a.b', methods: [{ name: 'postMessage', annotations: [kJavascriptInterface] }] },
+        ],
+      },
+      [],
+    ],
+    [
+      'no bridge class at all',
+      { classes: [{ name: 'a.b', methods: [{ name: 'c' }] }] },
+      [/bridge: .* is not there/],
+    ],
+    ['an unsigned APK', { signed: false }, [/no APK Signing Block/]],
+    ['an unsigned bundle', { kind: 'aab', signed: false }, [/the bundle is not jar-signed/]],
+  ];
+  for (const [what, parts, expected] of cases) {
+    test(what, () => {
+      const failures = failuresOf(archive(parts));
+      assert.equal(failures.length, expected.length, failures.join('\n'));
+      expected.forEach((pattern, i) => assert.match(failures[i], pattern));
+    });
+  }
+});
+
+describe('the bridge in the dex, through R8 mapping', () => {
+  const renamed = [
+    { name: 'x.y', methods: [{ name: 'postMessage', annotations: [kJavascriptInterface] }] },
+  ];
+  const cases = [
+    [
+      'the class renamed as the mapping says',
+      `${kBridgeClass} -> x.y:\n    void postMessage(java.lang.String) -> postMessage\n`,
+      [],
+    ],
+    [
+      'the mapping points at another class',
+      `${kBridgeClass} -> x.z:\n`,
+      [/x\.z in the dex\) is not there/],
+    ],
+  ];
+  for (const [what, mapping, expected] of cases) {
+    test(what, () => {
+      const failures = failuresOf(archive({ classes: renamed }), { mapping: readMapping(mapping) });
+      assert.equal(failures.length, expected.length, failures.join('\n'));
+      expected.forEach((pattern, i) => assert.match(failures[i], pattern));
+    });
+  }
+});
+
+describe('signature tools', () => {
+  const tool = (name, status, output) => {
+    const path = join(work, name);
+    writeFileSync(path, `#!/bin/sh\necho '${output}'\nexit ${status}\n`);
+    chmodSync(path, 0o755);
+    return path;
+  };
+  const kDigest = 'ab'.repeat(32);
+  const verified = tool(
+    'apksigner-ok',
+    0,
+    `Verifies\nSigner #1 certificate SHA-256 digest: ${kDigest}`,
+  );
+  const cases = [
+    ['apksigner verifies it', { apksigner: verified }, {}, []],
+    [
+      'apksigner refuses it',
+      { apksigner: tool('apksigner-bad', 1, 'DOES NOT VERIFY') },
+      {},
+      [/apksigner does not verify it:\nDOES NOT VERIFY/],
+    ],
+    [
+      'signed by the expected key',
+      { apksigner: verified },
+      { certSha256: kDigest.toUpperCase() },
+      [],
+    ],
+    [
+      'signed by another key',
+      { apksigner: verified },
+      { certSha256: 'cd'.repeat(32) },
+      [/not the owners' key/],
+    ],
+    ['no apksigner, not required', {}, {}, []],
+    ['no apksigner, required', {}, { requireTools: true }, [/no apksigner here, not verified/]],
+  ];
+  for (const [what, tools, options, expected] of cases) {
+    test(what, () => {
+      const failures = failuresOf(archive({}), { tools, ...options });
+      assert.equal(failures.length, expected.length, failures.join('\n'));
+      expected.forEach((pattern, i) => assert.match(failures[i], pattern));
+    });
+  }
+  const { jarsigner } = findSigningTools();
+  test(
+    'a bundle signed by jarsigner, and then changed',
+    { skip: !jarsigner && 'no jarsigner' },
+    () => {
+      const store = join(work, 'upload.jks');
+      const env = { ...process.env, P: 'password' };
+      const keytool = spawnSync(
+        'keytool',
+        [
+          '-genkeypair',
+          '-keystore',
+          store,
+          '-storetype',
+          'PKCS12',
+          '-alias',
+          'upload',
+          '-keyalg',
+          'RSA',
+          '-keysize',
+          '2048',
+          '-validity',
+          '1',
+          '-dname',
+          'CN=test',
+          '-storepass:env',
+          'P',
+        ],
+        { env, encoding: 'utf8' },
+      );
+      assert.equal(keytool.status, 0, keytool.stderr);
+      const bundle = archive({ kind: 'aab', signed: false });
+      const sign = spawnSync(
+        jarsigner,
+        ['-keystore', store, '-storepass:env', 'P', bundle, 'upload'],
+        {
+          env,
+          encoding: 'utf8',
+        },
+      );
+      assert.equal(sign.status, 0, sign.stdout + sign.stderr);
+      assert.deepEqual(failuresOf(bundle, { tools: { jarsigner } }), []);
+
+      // The same signature over a dex that is not the one it signed.
+      const signed = readFileSync(bundle);
+      const entries = readZip(signed).entries.map((entry) => ({
+        name: entry.name,
+        data: entry.name.endsWith('.dex')
+          ? dex([...kBridgeDex, { name: 'x.Y', methods: [] }])
+          : entryData(signed, entry),
+      }));
+      const changed = join(work, 'changed.aab');
+      writeFileSync(changed, zip(entries));
+      assert.match(
+        failuresOf(changed, { tools: { jarsigner } }).join(),
+        /jarsigner does not verify it/,
+      );
+    },
+  );
+
+  test('jarsigner must say the bundle verified', () => {
+    const jarsigner = tool('jarsigner-unsigned', 0, 'jar is unsigned.');
+    assert.match(
+      failuresOf(archive({ kind: 'aab' }), { tools: { jarsigner } })[0],
+      /jarsigner does not verify it/,
+    );
+  });
+});
+
+describe('the bridge methods in the library source', () => {
+  const cases = [
+    [
+      'a nested class, with braces in strings and comments',
+      `class RNCWebView extends WebView {
+  String a = "}{"; // }
+  /* { */
+  protected class RNCWebViewBridge {
+    @JavascriptInterface
+    public void postMessage(String message) { if (x) { y(); } }
+  }
+  public void later() {}
+}`,
+      [{ className: 'p.RNCWebView$RNCWebViewBridge', method: 'postMessage' }],
+    ],
+    [
+      'an annotated method of the outer class',
+      'class A {\n  @JavascriptInterface public String b() { return ""; }\n}',
+      [{ className: 'p.A', method: 'b' }],
+    ],
+    ['no annotation', 'class A { public void postMessage(String m) {} }', []],
+  ];
+  for (const [what, source, expected] of cases) {
+    test(what, () => assert.deepEqual(bridgeMethodsIn(source, 'p'), expected));
+  }
+});
