@@ -36,6 +36,11 @@ interface FullscreenMark {
   readonly fullscreen?: boolean;
 }
 
+/** What the patch adds to every message: how long ago the user last activated the view. */
+interface ActivationMark {
+  readonly sinceTouchMs?: unknown;
+}
+
 // The library's own loader is a white sheet over the page.
 const renderNoLoader = () => <></>;
 
@@ -138,7 +143,14 @@ export const WebSurface = memo(function WebSurface({
       if (typeof fullscreen === 'boolean') {
         onFullscreenChange(fullscreen);
       } else {
-        onPageMessage(nativeEvent.data, nativeEvent.url);
+        const { sinceTouchMs } = nativeEvent as ActivationMark;
+        onPageMessage(
+          nativeEvent.data,
+          nativeEvent.url,
+          typeof sinceTouchMs === 'number' && Number.isFinite(sinceTouchMs)
+            ? sinceTouchMs
+            : undefined,
+        );
       }
     },
     [onPageMessage, onFullscreenChange],

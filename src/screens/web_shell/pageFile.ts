@@ -84,36 +84,6 @@ export interface PageFileFields {
   readonly base64?: unknown;
 }
 
-/** The message that the page's script sends for a download, before any check. */
-interface PageFileMessage extends PageFileFields {
-  readonly tavorinFile?: unknown;
-  readonly secret?: unknown;
-}
-
-/**
- * The file in `data`, a message from the page's bridge, or null when anything about it is off:
- * not ours (no or a wrong `secret`), or not a file the app takes (see `readPageFile`).
- */
-export function parsePageFile(data: string, secret: string): PageFile | null {
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  return typeof message === 'object' && message !== null
-    ? pageFileFromMessage(message, secret)
-    : null;
-}
-
-/** The same for a message already read from the bridge. */
-export function pageFileFromMessage(message: PageFileMessage, secret: string): PageFile | null {
-  if (message.tavorinFile !== 1 || message.secret !== secret) {
-    return null;
-  }
-  return readPageFile(message);
-}
-
 /**
  * The file in `fields`, or null for an unaccepted type, bytes of another kind than the type says,
  * bad base64, or a file too large.

@@ -1,10 +1,11 @@
 import { kMaxPageFileBytes } from './pageFile';
+import { kMaxFileNameLength, kMaxFileTypeLength, pageMessageWriter } from './pageMessage';
 
 /**
  * The script the top frame of every page gets: a download of a file the page made itself (an
  * `<a download>` of a `blob:` or `data:` address, clicked by the user or by the page, in the
  * document or detached) is read inside the page, where only such an address can be read, and
- * handed to the app through the bridge, with `secret`, which only this script holds.
+ * handed to the app through the bridge, with `secret` (see `pageMessageWriter`).
  *
  * It takes a click exactly when Chromium would have started the download: after the page's own
  * handlers have had their say, and only if none of them cancelled it. Then it cancels the click
@@ -14,8 +15,8 @@ export function pageFileScript(secret: string): string {
   return `(function () {
   if (window.__tavorinPageFiles) return;
   Object.defineProperty(window, '__tavorinPageFiles', { value: true });
-  var secret = ${JSON.stringify(secret)};
-  var maxBytes = ${kMaxPageFileBytes};
+  ${pageMessageWriter(secret)}
+  var maxBytes = ${kMaxPageFileBytes}, maxName = ${kMaxFileNameLength}, maxType = ${kMaxFileTypeLength};
   // The page's own scripts may wrap these later; the script keeps the browser's.
   var listen = EventTarget.prototype.addEventListener;
   var unlisten = EventTarget.prototype.removeEventListener;
@@ -25,17 +26,15 @@ export function pageFileScript(secret: string): string {
   var later = setTimeout;
   var soon = Promise.resolve();
   var deciders = new WeakMap();
-  function post(message) {
-    var bridge = window.ReactNativeWebView;
-    if (bridge && typeof bridge.postMessage === 'function') bridge.postMessage(JSON.stringify(message));
-  }
   function hand(href, name) {
     fetch(href).then(function (response) { return response.blob(); }).then(function (blob) {
       if (blob.size > maxBytes) return;
       var reader = new FileReader();
       reader.onload = function () {
         var text = String(reader.result);
-        post({ tavorinFile: 1, secret: secret, name: name, type: blob.type, base64: text.slice(text.indexOf(',') + 1) });
+        // A name the app would cut anyway, and a type it would not know, are not sent whole.
+        var type = blob.type.length > maxType ? '' : blob.type;
+        writer.post('file', [writer.text(name.slice(0, maxName)), writer.text(type), text.slice(text.indexOf(',') + 1)]);
       };
       reader.readAsDataURL(blob);
     }).catch(function () {});

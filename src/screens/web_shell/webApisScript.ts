@@ -5,6 +5,10 @@ import {
   kMaxShareTitleLength,
   kMaxShareUrlLength,
 } from './pageRequest';
+import { kMaxFileNameLength, pageMessageWriter } from './pageMessage';
+
+/** How long a copy or a text share waits for the app's answer, which comes at once. */
+const kAnswerWaitMs = 20_000;
 
 /** The function through which the app answers the page's requests; see `answerScript`. */
 const kAnswer = '__tavorinAnswer';
@@ -14,7 +18,8 @@ export type PageAnswer =
   | { readonly ok: true }
   | {
       readonly ok: false;
-      readonly error: 'NotAllowedError' | 'AbortError' | 'TypeError' | 'DataError';
+      readonly error:
+        'NotAllowedError' | 'AbortError' | 'TypeError' | 'DataError' | 'InvalidStateError';
       readonly message: string;
     };
 
@@ -33,62 +38,68 @@ export function webApisScript(
   return `(function () {
   if (window.__tavorinWebApis) return;
   Object.defineProperty(window, '__tavorinWebApis', { value: true });
-  var secret = ${JSON.stringify(secret)};
+  ${pageMessageWriter(secret)}
   var accepted = ${JSON.stringify(acceptedTypes)};
   var maxTitle = ${kMaxShareTitleLength}, maxText = ${kMaxShareTextLength}, maxUrl = ${kMaxShareUrlLength};
-  var maxCopy = ${kMaxCopiedTextLength}, maxBytes = ${kMaxPageFileBytes};
-  var pending = {};
-  // Ids are random per document, so an answer meant for the page before can match nothing here.
-  var nextId = (crypto.getRandomValues(new Uint32Array(1))[0] % 0x100000) * 0x100000000 + 1;
+  var maxCopy = ${kMaxCopiedTextLength}, maxBytes = ${kMaxPageFileBytes}, maxName = ${kMaxFileNameLength};
+  var answerWait = ${kAnswerWaitMs};
+  // Taken as the script starts: a page that later fakes these fools only its own first check.
+  var apply = Reflect.apply;
+  var activationGetter = (Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation') || {}).get;
+  var isActiveGetter = window.UserActivation ? (Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive') || {}).get : undefined;
+  var later = setTimeout, stopWaiting = clearTimeout;
+  var Url = URL;
+  var listen = EventTarget.prototype.addEventListener;
+  var pending = Object.create(null);
   var sharing = false;
 
   function domError(name, message) {
     try { return new DOMException(message, name); } catch (e) { var error = new Error(message); error.name = name; return error; }
   }
   function activated() {
-    var activation = navigator.userActivation;
-    return !!(activation && activation.isActive);
+    if (!activationGetter || !isActiveGetter) return false;
+    var activation = apply(activationGetter, navigator, []);
+    return !!(activation && apply(isActiveGetter, activation, []));
   }
-  function ask(fields) {
+  function settle(id, answer) {
+    var waiting = pending[id];
+    if (!waiting) return;
+    delete pending[id];
+    if (waiting.timer !== undefined) stopWaiting(waiting.timer);
+    if (answer.ok === true) waiting.resolve();
+    else if (answer.error === 'TypeError') waiting.reject(new TypeError(answer.message));
+    else waiting.reject(domError(answer.error, answer.message));
+  }
+  // A copy or a text share is answered at once; should the answer never come, it still ends.
+  function ask(kind, fields, waits) {
     return new Promise(function (resolve, reject) {
-      var bridge = window.ReactNativeWebView;
-      if (!bridge || typeof bridge.postMessage !== 'function') {
+      var id = writer.post(kind, fields);
+      if (id === null) {
         reject(domError('NotAllowedError', 'The app cannot be reached.'));
         return;
       }
-      var id = nextId++;
-      pending[id] = { resolve: resolve, reject: reject };
-      fields.secret = secret;
-      fields.id = id;
-      try {
-        bridge.postMessage(JSON.stringify(fields));
-      } catch (e) {
-        delete pending[id];
-        reject(domError('DataError', 'The request could not be sent.'));
-      }
+      pending[id] = { resolve: resolve, reject: reject, timer: waits ? undefined : later(function () {
+        settle(id, { ok: false, error: 'AbortError', message: 'The app did not answer.' });
+      }, answerWait) };
     });
   }
-  // Only this page's own promises hang on it, so it carries no secret: a page that calls it fools
-  // only itself, and other frames cannot reach it.
+  // The app's answers come through here. A token is 128 random bits sent only to the app, so no
+  // other script of the page or a frame can settle a request it did not make.
   Object.defineProperty(window, ${JSON.stringify(kAnswer)}, {
     value: function (id, answer) {
-      if (!Object.prototype.hasOwnProperty.call(pending, id)) return;
-      var waiting = pending[id];
-      delete pending[id];
-      if (answer && answer.ok === true) waiting.resolve();
-      else if (answer && answer.error === 'TypeError') waiting.reject(new TypeError(String(answer.message)));
-      else waiting.reject(domError(answer && answer.error ? String(answer.error) : 'AbortError', answer && answer.message ? String(answer.message) : ''));
+      if (typeof id !== 'string' || !answer || typeof answer !== 'object') return;
+      settle(id, {
+        ok: answer.ok === true,
+        error: String(answer.error || 'AbortError'),
+        message: String(answer.message || ''),
+      });
     }
   });
-  // A page that goes leaves no promise waiting.
-  window.addEventListener('pagehide', function () {
-    var ids = Object.keys(pending);
-    for (var i = 0; i < ids.length; i++) {
-      var waiting = pending[ids[i]];
-      delete pending[ids[i]];
-      waiting.reject(domError('AbortError', 'The page was left.'));
-    }
-  });
+  // A page that goes leaves no promise waiting; only the browser's own pagehide says it goes.
+  apply(listen, window, ['pagehide', function (event) {
+    if (!event.isTrusted) return;
+    for (var id in pending) settle(id, { ok: false, error: 'AbortError', message: 'The page was left.' });
+  }]);
 
   // As the app tells a file's type: by its own, or by its name's extension when it has none.
   function acceptedType(file) {
@@ -113,11 +124,12 @@ export function webApisScript(
     var files = data.files === undefined ? [] : Array.prototype.slice.call(data.files);
     if (fields.url !== undefined) {
       var url;
-      try { url = new URL(fields.url, document.baseURI); } catch (e) { return { error: 'The URL to share is not valid.' }; }
+      try { url = new Url(fields.url, document.baseURI); } catch (e) { return { error: 'The URL to share is not valid.' }; }
       if (url.protocol !== 'https:' && url.protocol !== 'http:') return { error: 'Only web addresses can be shared.' };
       fields.url = url.href;
     }
-    if (files.length === 0 && fields.title === undefined && fields.text === undefined && fields.url === undefined) {
+    // Empty text is nothing to the app either: Android's text share needs a message.
+    if (files.length === 0 && !fields.title && !fields.text && fields.url === undefined) {
       return { error: 'There is nothing to share.' };
     }
     if ((fields.title || '').length > maxTitle || (fields.text || '').length > maxText || (fields.url || '').length > maxUrl) {
@@ -129,7 +141,9 @@ export function webApisScript(
         return { error: 'A file is shared without text.' };
       }
       var file = files[0];
-      if (!(file instanceof File) || !acceptedType(file) || file.size > maxBytes) return { error: 'This file cannot be shared.' };
+      if (!(file instanceof File) || !acceptedType(file) || file.size > maxBytes || String(file.name).length > maxName) {
+        return { error: 'This file cannot be shared.' };
+      }
       return { file: file };
     }
     return { fields: fields };
@@ -147,22 +161,35 @@ export function webApisScript(
     var share = function share(data) {
       if (sharing) return Promise.reject(domError('InvalidStateError', 'A share is already in progress.'));
       if (!activated()) return Promise.reject(domError('NotAllowedError', 'Sharing needs a tap.'));
-      var what = shareable(data);
-      if (what.error) return Promise.reject(new TypeError(what.error));
-      if (document.visibilityState === 'hidden') return Promise.reject(domError('NotAllowedError', 'The page is hidden.'));
+      // Taken before the data is read: a getter of the data that shares again finds it taken.
       sharing = true;
+      var what;
+      try {
+        what = shareable(data);
+      } catch (error) {
+        sharing = false;
+        return Promise.reject(error);
+      }
+      if (what.error) {
+        sharing = false;
+        return Promise.reject(new TypeError(what.error));
+      }
+      if (document.visibilityState === 'hidden') {
+        sharing = false;
+        return Promise.reject(domError('NotAllowedError', 'The page is hidden.'));
+      }
       var asked = what.file
         ? readFile(what.file).then(function (base64) {
-            return ask({ tavorin: 'share', file: { name: what.file.name, type: what.file.type, base64: base64 } });
+            return ask('shareFile', [writer.text(String(what.file.name)), writer.text(String(what.file.type)), base64], true);
           })
-        : ask(Object.assign({ tavorin: 'share' }, what.fields));
+        : ask('share', [writer.text(what.fields.title || ''), writer.text(what.fields.text || ''), writer.text(what.fields.url || '')], false);
       return asked.then(
         function () { sharing = false; },
         function (error) { sharing = false; throw error; }
       );
     };
     var canShare = function canShare(data) {
-      return !shareable(data).error;
+      try { return !shareable(data).error; } catch (e) { return false; }
     };
     Object.defineProperty(Navigator.prototype, 'share', { value: share, configurable: true, writable: true });
     Object.defineProperty(Navigator.prototype, 'canShare', { value: canShare, configurable: true, writable: true });
@@ -176,7 +203,7 @@ export function webApisScript(
       if (!activated()) return Promise.reject(domError('NotAllowedError', 'Copying needs a tap.'));
       if (document.visibilityState === 'hidden') return Promise.reject(domError('NotAllowedError', 'The page is hidden.'));
       if (text.length > maxCopy) return Promise.reject(domError('DataError', 'The text is too long to copy.'));
-      return ask({ tavorin: 'copy', text: text });
+      return ask('copy', [writer.text(text)], false);
     };
     if (clipboard) {
       Object.defineProperty(clipboard, 'writeText', { value: writeText, configurable: true, writable: true });
@@ -184,10 +211,48 @@ export function webApisScript(
       Object.defineProperty(Navigator.prototype, 'clipboard', { value: { writeText: writeText }, configurable: true });
     }
   }
+
+  // A new window the top document itself opens, its window.open or a link of its own with a
+  // target, is told to the app just before, so that only such a window opens in the app; any
+  // other (a frame's) goes to the browser.
+  function askForWindow(url) {
+    var href;
+    try { href = new Url(url, document.baseURI).href; } catch (e) { return; }
+    if (href.length <= maxUrl) writer.post('window', [writer.text(href)]);
+  }
+  var opensNewWindow = function (target) {
+    var name = String(target).toLowerCase();
+    return name !== '_self' && name !== '_top' && name !== '_parent';
+  };
+  var openWindow = window.open;
+  if (typeof openWindow === 'function') {
+    Object.defineProperty(window, 'open', {
+      value: function open(url, target) {
+        if (url !== undefined && String(url) !== '' && opensNewWindow(target === undefined || target === '' ? '_blank' : target)) {
+          askForWindow(String(url));
+        }
+        return apply(openWindow, window, arguments);
+      },
+      configurable: true,
+      writable: true
+    });
+  }
+  apply(listen, window, ['click', function (event) {
+    var path = event.composedPath();
+    for (var i = 0; i < path.length; i++) {
+      var node = path[i];
+      if ((node instanceof HTMLAnchorElement || node instanceof HTMLAreaElement) && node.hasAttribute('href')) {
+        var base = document.querySelector('base[target]');
+        var target = node.target || (base ? base.target : '');
+        if (target !== '' && opensNewWindow(target)) askForWindow(node.href);
+        return;
+      }
+    }
+  }, true]);
 })();`;
 }
 
 /** The script that answers request `id` of the top page. */
-export function answerScript(id: number, answer: PageAnswer): string {
+export function answerScript(id: string, answer: PageAnswer): string {
   return `window.${kAnswer} && window.${kAnswer}(${JSON.stringify(id)}, ${JSON.stringify(answer)});true;`;
 }
