@@ -127,6 +127,16 @@ describe('files a service page makes itself', () => {
       () => postFromPage({ name: 'a.png', type: 'image/png', base64: 'not base64' }),
     ],
     [
+      // Read to its end only by the native write, which refuses it.
+      'whose base64 goes bad after its first bytes',
+      () =>
+        postFromPage({
+          name: 'a.png',
+          type: 'image/png',
+          base64: `${kPng.slice(0, 88)}*=*=AAAA`,
+        }),
+    ],
+    [
       'of a type named after a key of every object',
       () => postFromPage({ name: 'a.png', type: 'constructor', base64: kPng }),
     ],

@@ -56,10 +56,15 @@ export function webApisScript(
   function domError(name, message) {
     try { return new DOMException(message, name); } catch (e) { var error = new Error(message); error.name = name; return error; }
   }
+  // A page that replaced these before the script started hands it an object they refuse.
   function activated() {
     if (!activationGetter || !isActiveGetter) return false;
-    var activation = apply(activationGetter, navigator, []);
-    return !!(activation && apply(isActiveGetter, activation, []));
+    try {
+      var activation = apply(activationGetter, navigator, []);
+      return !!(activation && apply(isActiveGetter, activation, []));
+    } catch (e) {
+      return false;
+    }
   }
   function settle(id, answer) {
     var waiting = pending[id];
