@@ -1,7 +1,7 @@
 // Locks the generated Android package down to what the app uses: no cleartext traffic, no backup
-// or device-to-device copy of the web view's data, Safe Browsing on, nothing exported but the
-// launcher activity, and no file provider for the web view's file chooser and camera capture,
-// which the app denies.
+// or device-to-device copy of the web view's data, Safe Browsing on, no web view metrics sent to
+// its maker, nothing exported but the launcher activity, and no file provider for the web view's
+// file chooser and camera capture, which the app denies.
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -80,6 +80,8 @@ module.exports = function withAndroidLockdown(config) {
       'android:usesCleartextTraffic': 'false',
     });
     setMetaData(application, 'android.webkit.WebView.EnableSafeBrowsing', 'true');
+    // The app sends nothing of its own, so its web view sends no usage statistics either.
+    setMetaData(application, 'android.webkit.WebView.MetricsOptOut', 'true');
     const providers = (application.provider ??= []);
     for (const name of kRemovedProviders) {
       if (!providers.some((p) => p.$['android:name'] === name)) {

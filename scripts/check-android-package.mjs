@@ -146,6 +146,14 @@ try {
     safeBrowsing === undefined || safeBrowsing['@android:value'] === 'true',
     'Safe Browsing off',
   );
+  // Without it the web view sends usage and crash statistics to its maker.
+  const metricsOptOut = (application['meta-data'] ?? []).filter(
+    (m) => m['@android:name'] === 'android.webkit.WebView.MetricsOptOut',
+  );
+  expect(
+    metricsOptOut.length === 1 && metricsOptOut[0]['@android:value'] === 'true',
+    'the web view does not opt out of metrics (android.webkit.WebView.MetricsOptOut)',
+  );
 
   // Only the launcher activity may be reached from outside, and only as the launcher.
   const exported = [];

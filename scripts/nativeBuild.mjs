@@ -19,7 +19,9 @@ import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
-const libraryRoot = join(root, 'node_modules/react-native-webview');
+// NATIVE_LIBRARY_ROOT builds a copy instead (scripts/mutate-native-patch.mjs breaks one on purpose).
+const libraryRoot =
+  process.env.NATIVE_LIBRARY_ROOT ?? join(root, 'node_modules/react-native-webview');
 const library = join(libraryRoot, 'android/src');
 const webview = 'com/reactnativecommunity/webview';
 // The app is built with the New Architecture only, so oldarch/ is left out.
@@ -143,6 +145,12 @@ export function buildLibrary(work, { log = console.log } = {}) {
   log(`✓ codegen makes ${generated.length} Java files from react-native-webview's src/`);
 
   const sources = kSources.flatMap(javaFiles);
+  // What the stubs add for the JVM tests is not in the real API: the library must not use it.
+  for (const path of [...sources, kKotlinFile]) {
+    const used = /\b\w+ForTests\b/.exec(readFileSync(path, 'utf8'));
+    if (used !== null)
+      throw new BuildFailure(`${relative(root, path)} uses ${used[0]}, a test stub's`);
+  }
   const stubs = javaFiles(join(root, 'scripts/native-stubs'));
   const java = [...sources, ...generated, ...stubs];
 

@@ -102,12 +102,19 @@ const kOffline = 'net::ERR_INTERNET_DISCONNECTED';
 
 /** The screen a sequence must end on, and whether back then steps back or closes the app. */
 export interface EndScreen {
-  readonly shows: 'page' | 'offline';
+  /** 'nothing': the page is hidden while the shell leaves a foreign one. */
+  readonly shows: 'page' | 'offline' | 'nothing';
   /** The bar: none, sweeping (5 % or less), or filled to a percentage. */
   readonly bar: 'none' | 'sweep' | number;
   readonly back: 'goes back' | 'closes the app';
   /** The page the shell holds as the view's own: where a new view starts if the renderer dies. */
   readonly top: string;
+}
+
+/** How the shell leaves a foreign top page the view committed, and what it hands to other apps. */
+export interface Leaving {
+  readonly by: 'going back' | 'a new view';
+  readonly launched: readonly string[];
 }
 
 export interface Scenario {
@@ -116,9 +123,29 @@ export interface Scenario {
   readonly before: readonly Step[];
   readonly steps: readonly Step[];
   readonly ends: EndScreen;
+  /** Set where the view commits a foreign top page: the shell must leave it. */
+  readonly leaves?: Leaving;
+}
+
+/**
+ * A foreign top page committed without the policy being asked, from its page start to its finish:
+ * Android asks shouldOverrideUrlLoading about GETs only, and a redirect never reaches
+ * shouldInterceptRequest, so a form post that a trusted server answers with 307 or 308 (the method
+ * kept) lands wherever its Location says. `from` is the page that asked.
+ */
+export function foreignCommit(to: At, from: At): NativeStep[] {
+  return [
+    pageStarted(to),
+    progress(from, 10),
+    visitedHistory(to, true),
+    progress(to, 70),
+    progress(to, 100),
+    pageFinished(to),
+  ];
 }
 
 const kFirstLoad = wholeLoad(kStart);
+const kCheckout: At = { url: 'https://pay.example/checkout?order=42', canGoBack: true };
 
 export const kScenarios: readonly Scenario[] = [
   {
@@ -256,5 +283,54 @@ export const kScenarios: readonly Scenario[] = [
       blockedFinish('https://evil.example/collect', kEvent),
     ],
     ends: { shows: 'page', bar: 'none', back: 'goes back', top: kEvent.url },
+  },
+  {
+    name: 'a form post allowed, redirected by the server to another host, then back',
+    before: [...kFirstLoad, ...wholeLoad(kEvent, kStart)],
+    steps: [
+      formPost(`${kOrigin}/events/42/pay`, 6),
+      ...foreignCommit(kCheckout, kEvent),
+      // The shell's goBack, as the view carries it out.
+      ...wholeLoad(kEvent, kCheckout),
+    ],
+    ends: { shows: 'page', bar: 'none', back: 'goes back', top: kEvent.url },
+    leaves: { by: 'going back', launched: [kCheckout.url] },
+  },
+  {
+    name: 'a form post redirected to another host, still being left',
+    before: [...kFirstLoad, ...wholeLoad(kEvent, kStart)],
+    steps: [
+      formPost(`${kOrigin}/events/42/pay`, 6),
+      ...foreignCommit(kCheckout, kEvent),
+      pageStarted(kEvent),
+      progress(kCheckout, 10),
+    ],
+    ends: { shows: 'nothing', bar: 10, back: 'goes back', top: kStart.url },
+    leaves: { by: 'going back', launched: [kCheckout.url] },
+  },
+  {
+    name: 'a link whose redirect was allowed, landing on another host, then back',
+    before: [...kFirstLoad, ...wholeLoad(kEvent, kStart)],
+    steps: [
+      navigationRequest(`${kOrigin}/go/rsvp`, kEvent, 7),
+      navigationRequest(`${kOrigin}/events/42/rsvp`, kEvent, 8),
+      ...foreignCommit(kCheckout, kEvent),
+      ...wholeLoad(kEvent, kCheckout),
+    ],
+    ends: { shows: 'page', bar: 'none', back: 'goes back', top: kEvent.url },
+    leaves: { by: 'going back', launched: [kCheckout.url] },
+  },
+  {
+    name: 'the first load landing on another host, then the new view',
+    before: [],
+    steps: [
+      pageStarted(kStart),
+      progress(kStart, 10),
+      visitedHistory({ ...kCheckout, canGoBack: false }, true),
+      // The old view is destroyed with its page and reports nothing more; the new one starts.
+      ...kFirstLoad,
+    ],
+    ends: { shows: 'page', bar: 'none', back: 'closes the app', top: kStart.url },
+    leaves: { by: 'a new view', launched: [kCheckout.url] },
   },
 ];

@@ -62,6 +62,7 @@ export const WebSurface = memo(function WebSurface({
   onFormPost,
   onOpenWindow,
   onHistory,
+  onCommit,
   onFullscreenChange,
   mainFrameScript,
   onPageMessage,
@@ -73,6 +74,7 @@ export const WebSurface = memo(function WebSurface({
     ref,
     () => ({
       reload: () => webView.current?.reload(),
+      stopLoading: () => webView.current?.stopLoading(),
       goBack: () => webView.current?.goBack(),
       leaveFullscreen: () => webView.current?.goBack(),
       navigateTo: (url: string) =>
@@ -101,9 +103,12 @@ export const WebSurface = memo(function WebSurface({
         onPageStarted(nativeEvent.url);
       } else {
         reportHistory(nativeEvent.url, nativeEvent.canGoBack);
+        if (typeof nativeEvent.url === 'string' && nativeEvent.url !== '') {
+          onCommit({ url: nativeEvent.url, canGoBack: nativeEvent.canGoBack });
+        }
       }
     },
-    [onPageStarted, reportHistory],
+    [onPageStarted, reportHistory, onCommit],
   );
   const handleProgress = useCallback(
     ({ nativeEvent }: WebViewProgressEvent) => {
@@ -158,7 +163,7 @@ export const WebSurface = memo(function WebSurface({
 
   return (
     <View
-      style={styles.surface}
+      style={[styles.surface, hidden && styles.hidden]}
       pointerEvents={hidden ? 'none' : 'auto'}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={hidden}
@@ -207,4 +212,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The page lays itself out; the app's right-to-left direction is not the page's.
   surface: { flex: 1, direction: 'ltr' },
+  hidden: { opacity: 0 },
 });

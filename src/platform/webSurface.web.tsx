@@ -41,6 +41,8 @@ export const WebSurface = memo(function WebSurface({
     ref,
     () => ({
       reload: () => setLoad(({ attempt, url }) => ({ attempt: attempt + 1, url })),
+      // No page is ever left from here: nothing in the frame is reported.
+      stopLoading: () => undefined,
       // The frame's history is out of reach, and none is ever reported, so nothing asks for it.
       goBack: () => undefined,
       leaveFullscreen: () => undefined,
@@ -88,7 +90,7 @@ export const WebSurface = memo(function WebSurface({
 
   return (
     <View
-      style={styles.surface}
+      style={[styles.surface, hidden && styles.hidden]}
       pointerEvents={hidden ? 'none' : 'auto'}
       aria-hidden={hidden}
       {...kLeftToRight}
@@ -113,4 +115,5 @@ const kLeftToRight = { dir: 'ltr' } as object;
 
 const styles = StyleSheet.create({
   surface: { flex: 1 },
+  hidden: { opacity: 0 },
 });

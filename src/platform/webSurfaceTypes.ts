@@ -12,6 +12,8 @@ export interface WebSurfaceHistory {
 
 export interface WebSurfaceHandle {
   reload(): void;
+  /** Stops the page's load where it is: nothing more of it is fetched. */
+  stopLoading(): void;
   goBack(): void;
   /** Leaves full-screen content (a video) and does nothing else; the patched goBack does that. */
   leaveFullscreen(): void;
@@ -26,7 +28,7 @@ export interface WebSurfaceProps {
   /** Must keep its identity: a new object loads the start page again. */
   source: WebSurfaceSource;
   backgroundColor: string;
-  /** Covered by something else: takes no touches and is hidden from screen readers. */
+  /** Not to be seen: draws nothing, takes no touches and is hidden from screen readers. */
   hidden: boolean;
   onPageStarted(url: string): void;
   onProgress(percent: number): void;
@@ -43,6 +45,11 @@ export interface WebSurfaceProps {
    * was blocked: the web view reports those as finished too.
    */
   onHistory(history: WebSurfaceHistory): void;
+  /**
+   * The web view committed a top page: a new document, or a history update of the one it shows.
+   * It comes from the view's own report, never from the page.
+   */
+  onCommit(history: WebSurfaceHistory): void;
   /** The page's content went full screen, or left it. */
   onFullscreenChange(fullscreen: boolean): void;
   /** Runs in the top frame of every page, as it starts. */

@@ -3,11 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBackground } from '../../app/palette';
-import { WebSurface, type WebSurfaceHandle } from '../../platform/webSurface';
+import {
+  WebSurface,
+  type WebSurfaceHandle,
+  type WebSurfaceHistory,
+} from '../../platform/webSurface';
 import { useBackNavigation, type BackHistory } from './backNavigation';
 import { FormPostPolicy, NavigationPolicy, NewWindowPolicy } from './navigationPolicy';
 import { OfflineView } from './OfflineView';
 import { ProgressBar } from './ProgressBar';
+import { useForeignPageGuard } from './useForeignPageGuard';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useMountedRef } from './useMountedRef';
 import { usePageBridge } from './usePageBridge';
@@ -25,6 +30,8 @@ export function WebShell() {
   const mounted = useMountedRef();
   const topPage = useTopPage();
   const recovery = useSurfaceRecovery(surface, topPage, dispatch, mounted);
+  const guard = useForeignPageGuard(surface, recovery.replace, recovery.abandon);
+  const guardReports = guard.reports;
   const runInPage = useCallback((script: string) => surface.current?.runInPage(script), []);
   const pageBridge = usePageBridge(recovery.generation.key, topPage.isTrusted, runInPage);
   const backHistory = useShellBackHistory(surface, topPage);
@@ -40,9 +47,15 @@ export function WebShell() {
       }
     };
     return {
-      onPageStarted: () => report({ type: 'pageStarted' }),
+      onPageStarted: () => {
+        guardReports.onPageStarted();
+        report({ type: 'pageStarted' });
+      },
       onProgress: (percent: number) => report({ type: 'progress', percent }),
-      onPageFinished: () => report({ type: 'pageFinished' }),
+      onPageFinished: () => {
+        guardReports.onPageFinished();
+        report({ type: 'pageFinished' });
+      },
       onLoadError: (isMainFrame: boolean) => report({ type: 'loadError', isMainFrame }),
       onNavigationRequest: (url: string) => NavigationPolicy(url) === 'navigate',
       onFormPost: (url: string) => FormPostPolicy(url) === 'navigate',
@@ -54,10 +67,15 @@ export function WebShell() {
         }
       },
       onHistory: topPage.onHistory,
+      onCommit: (history: WebSurfaceHistory) => {
+        if (mounted.current) {
+          guardReports.onCommit(history);
+        }
+      },
       onFullscreenChange: topPage.onFullscreenChange,
       onRenderProcessGone: recovery.onRenderProcessGone,
     };
-  }, [mounted, topPage, pageBridge, recovery.onRenderProcessGone]);
+  }, [mounted, topPage, pageBridge, recovery.onRenderProcessGone, guardReports]);
 
   return (
     <View style={styles.screen}>
@@ -70,7 +88,7 @@ export function WebShell() {
               ref={surface}
               source={recovery.generation.source}
               backgroundColor={kBackground}
-              hidden={state.offline}
+              hidden={state.offline || guard.hidden}
               mainFrameScript={pageBridge.script}
               onPageMessage={pageBridge.onPageMessage}
               {...surfaceCallbacks}

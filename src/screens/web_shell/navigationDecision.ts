@@ -91,9 +91,26 @@ export function decideNewWindow(url: string): NavigationDecision {
   if (decision.action === 'navigate') {
     return isTrustedPage(url) ? decision : kPrevent;
   }
+  return launchableOutside(url) ? decision : kPrevent;
+}
+
+/**
+ * What to do with a page the web view has already committed as its top page: one the policy
+ * would not navigate to is left (prevent), and launched outside as a tapped link would be, unless
+ * its scheme is a local one.
+ */
+export function decideCommittedPage(url: string): NavigationDecision {
+  const decision = decideNavigation(url);
+  if (decision.action === 'launch' && !launchableOutside(url)) {
+    return kPrevent;
+  }
+  return decision;
+}
+
+function launchableOutside(url: string): boolean {
   // Web engines drop tabs and line breaks anywhere in an address: "java\nscript:" is javascript:.
   const scheme = kScheme.exec(url.replace(/[\t\n\r]/g, ''))?.[1]?.toLowerCase();
-  return scheme === undefined || kLocalSchemes.has(scheme) ? kPrevent : decision;
+  return scheme !== undefined && !kLocalSchemes.has(scheme);
 }
 
 // What a browser writes as an address's href: printable ASCII, every other character escaped.

@@ -6,6 +6,7 @@ import { hostileAddress, isTrustedHost } from '../../../test/hostileAddresses';
 import { escapedFirstCharacter, insideFirstLabel, mixedCase } from '../../../test/hostVariants';
 import { kTrustedHost, kTrustedHostSuffix } from './config';
 import {
+  decideCommittedPage,
   decideNavigation,
   decideNewWindow,
   kMaxAddressLength,
@@ -173,6 +174,26 @@ describe('decideNewWindow', () => {
     ['no-scheme-at-all', prevent],
   ])('%s', (url, decision) => {
     expect(decideNewWindow(url)).toEqual(decision);
+  });
+});
+
+describe('decideCommittedPage', () => {
+  it.each<[string, NavigationDecision]>([
+    // Stays: what the policy would navigate to, cleartext on the trusted host included.
+    [`https://${kTrustedHost}/events`, navigate],
+    [`http://${kTrustedHost}/events`, navigate],
+    [`https://preview${kTrustedHostSuffix}/`, navigate],
+    // Left and launched, as a tapped link would be.
+    ['https://Pay.Example/checkout?id=7', launch('https://pay.example/checkout?id=7')],
+    [`https://${kTrustedHost}.evil.example/`, launch(`https://${kTrustedHost}.evil.example/`)],
+    [`https://${suffixDomain}/`, launch(`https://${suffixDomain}/`)],
+    // Left, with nothing launched: unparsable, or only meaningful inside this view.
+    [`https://${kTrustedHost}/%`, prevent],
+    ['about:blank', prevent],
+    ['data:text/html,<p>hi</p>', prevent],
+    [`blob:https://${kTrustedHost}/2f1c`, prevent],
+  ])('%s', (url, decision) => {
+    expect(decideCommittedPage(url)).toEqual(decision);
   });
 });
 

@@ -1,5 +1,10 @@
 import { openExternally } from '../../platform/externalLauncher';
-import { decideNavigation, decideNewWindow, type NavigationDecision } from './navigationDecision';
+import {
+  decideCommittedPage,
+  decideNavigation,
+  decideNewWindow,
+  type NavigationDecision,
+} from './navigationDecision';
 
 export type NavigationAnswer = 'navigate' | 'prevent';
 type Launcher = (url: string) => Promise<unknown>;
@@ -31,6 +36,17 @@ export function NewWindowPolicy(
     decision.action === 'navigate' && !askedByTopPage ? { action: 'launch', url } : decision,
     launcher,
   );
+}
+
+/**
+ * The same for a top page the web view has committed without asking (a redirected form post, or
+ * any road not yet known): prevent means the shell must leave it.
+ */
+export function CommittedPagePolicy(
+  url: string,
+  launcher: Launcher = openExternally,
+): NavigationAnswer {
+  return answer(decideCommittedPage(url), launcher);
 }
 
 /**

@@ -19,6 +19,10 @@ export interface SurfaceRecovery {
   readonly onRenderProcessGone: () => void;
   /** The retry button: reloads, or makes a new view where the old one is dead. */
   readonly retry: () => void;
+  /** A new web view at `address`, loaded without the policy: the old one goes with its page. */
+  readonly replace: (address: string) => void;
+  /** The offline screen over a view that must not be reloaded; retry makes a new one at `address`. */
+  readonly abandon: (address: string) => void;
 }
 
 const kFirstSurface: SurfaceGeneration = { key: 0, source: loadRequest(kStartUrl) };
@@ -40,13 +44,21 @@ export function useSurfaceRecovery(
   const surfaceAddress = useRef(kStartUrl);
   const lastReplacedAt = useRef<number | null>(null);
 
-  const { onRenderProcessGone, retry } = useMemo(() => {
+  const { onRenderProcessGone, retry, replace, abandon } = useMemo(() => {
     const replaceSurface = (address: string) => {
       deadSurfaceAddress.current = null;
       surfaceAddress.current = address;
       setGeneration(({ key }) => ({ key: key + 1, source: loadRequest(address) }));
     };
     return {
+      replace: (address: string) => {
+        topPage.forget();
+        replaceSurface(recoveryAddress(address));
+      },
+      abandon: (address: string) => {
+        deadSurfaceAddress.current = recoveryAddress(address);
+        dispatch({ type: 'loadError', isMainFrame: true });
+      },
       retry: () => {
         dispatch({ type: 'retry' });
         if (deadSurfaceAddress.current !== null) {
@@ -76,5 +88,5 @@ export function useSurfaceRecovery(
     };
   }, [surface, topPage, dispatch, mounted]);
 
-  return { generation, onRenderProcessGone, retry };
+  return { generation, onRenderProcessGone, retry, replace, abandon };
 }

@@ -3,7 +3,8 @@ package android.os;
 
 public class Build {
   public static class VERSION {
-    public static final int SDK_INT = 0;
+    // Not a constant on a device either; the JVM tests run as the app's target, Android 16.
+    public static final int SDK_INT = Integer.getInteger("android.os.Build.VERSION.SDK_INT", 36);
   }
   public static class VERSION_CODES {
     public static final int LOLLIPOP = 21;
@@ -15,5 +16,6 @@ public class Build {
     public static final int Q = 29;
     public static final int R = 30;
     public static final int TIRAMISU = 33;
+    public static final int BAKLAVA = 36;
   }
 }

@@ -87,6 +87,11 @@ public final class Looper {
     }
   }
 
+  /** Runnables still queued (not in the real API). */
+  public int queuedForTests() {
+    return mQueue.size();
+  }
+
   public @Nullable Thread getThread() {
     return mThread;
   }
@@ -160,6 +165,10 @@ public final class Looper {
       mQuitting |= stop;
       mEntries.clear();
       notifyAll();
+    }
+
+    synchronized int size() {
+      return mEntries.size();
     }
 
     synchronized boolean isQuitting() {

@@ -1,11 +1,11 @@
-// Signatures: Android API reference, android.util.Log.
+// Signatures: Android API reference, android.util.Log. Behaves, for the JVM tests: logs nothing.
 package android.util;
 
 public final class Log {
-  public static int d(String tag, String msg) { throw new RuntimeException("stub"); }
-  public static int i(String tag, String msg) { throw new RuntimeException("stub"); }
-  public static int w(String tag, String msg) { throw new RuntimeException("stub"); }
-  public static int w(String tag, String msg, Throwable tr) { throw new RuntimeException("stub"); }
-  public static int e(String tag, String msg) { throw new RuntimeException("stub"); }
-  public static int e(String tag, String msg, Throwable tr) { throw new RuntimeException("stub"); }
+  public static int d(String tag, String msg) { return 0; }
+  public static int i(String tag, String msg) { return 0; }
+  public static int w(String tag, String msg) { return 0; }
+  public static int w(String tag, String msg, Throwable tr) { return 0; }
+  public static int e(String tag, String msg) { return 0; }
+  public static int e(String tag, String msg, Throwable tr) { return 0; }
 }

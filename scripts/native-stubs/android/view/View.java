@@ -1,4 +1,5 @@
-// Signatures: Android API reference, android.view.View.
+// Signatures: Android API reference, android.view.View. Behaves, for the JVM tests: it keeps its
+// context and its visibility.
 package android.view;
 
 public class View {
@@ -18,19 +19,21 @@ public class View {
   public static final int LAYER_TYPE_NONE = 0;
   public static final int LAYER_TYPE_SOFTWARE = 1;
   public static final int LAYER_TYPE_HARDWARE = 2;
-  public int getVisibility() { throw new RuntimeException("stub"); }
+  private final android.content.Context mContext;
+  private int mVisibility = VISIBLE;
+  public int getVisibility() { return mVisibility; }
   public int getOverScrollMode() { throw new RuntimeException("stub"); }
   public boolean isHorizontalScrollBarEnabled() { throw new RuntimeException("stub"); }
   public boolean isVerticalScrollBarEnabled() { throw new RuntimeException("stub"); }
-  public View(android.content.Context context) {}
-  public final android.content.Context getContext() { throw new RuntimeException("stub"); }
-  public final android.view.ViewParent getParent() { throw new RuntimeException("stub"); }
+  public View(android.content.Context context) { mContext = context; }
+  public final android.content.Context getContext() { return mContext; }
+  public final android.view.ViewParent getParent() { return null; }
   public int getId() { throw new RuntimeException("stub"); }
   public View getRootView() { throw new RuntimeException("stub"); }
   public boolean post(Runnable action) { throw new RuntimeException("stub"); }
   public int getSystemUiVisibility() { throw new RuntimeException("stub"); }
   public void setSystemUiVisibility(int visibility) { throw new RuntimeException("stub"); }
-  public void setVisibility(int visibility) { throw new RuntimeException("stub"); }
+  public void setVisibility(int visibility) { mVisibility = visibility; }
   public void setBackgroundColor(int color) { throw new RuntimeException("stub"); }
   public void setLayoutParams(ViewGroup.LayoutParams params) { throw new RuntimeException("stub"); }
   public ViewGroup.LayoutParams getLayoutParams() { throw new RuntimeException("stub"); }

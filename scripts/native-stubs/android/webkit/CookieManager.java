@@ -1,8 +1,17 @@
-// Signatures: Android API reference, android.webkit.CookieManager.
+// Signatures: Android API reference, android.webkit.CookieManager. Behaves, for the JVM tests:
+// getInstance() is one manager that records the threads its flushes ran on (flushesForTests, not
+// in the real API).
 package android.webkit;
 
 public abstract class CookieManager {
-  public static CookieManager getInstance() { throw new RuntimeException("stub"); }
+  public static final java.util.List<String> flushesForTests = java.util.Collections.synchronizedList(new java.util.ArrayList<>());
+  private static final CookieManager sInstance = new CookieManager() {
+    @Override public String getCookie(String url) { return null; }
+    @Override public void flush() { flushesForTests.add(Thread.currentThread().getName()); }
+    @Override public void setAcceptThirdPartyCookies(WebView webview, boolean accept) {}
+    @Override public void removeAllCookies(ValueCallback<Boolean> callback) {}
+  };
+  public static CookieManager getInstance() { return sInstance; }
   public abstract String getCookie(String url);
   public abstract void flush();
   public abstract void setAcceptThirdPartyCookies(WebView webview, boolean accept);

@@ -1,4 +1,5 @@
-// Signatures: Android API reference, android.webkit.WebChromeClient.
+// Signatures: Android API reference, android.webkit.WebChromeClient. Behaves where the JVM tests
+// need it: onHideCustomView and onProgressChanged do nothing, as the framework's.
 package android.webkit;
 
 public class WebChromeClient {
@@ -13,10 +14,10 @@ public class WebChromeClient {
     public abstract boolean isCaptureEnabled();
     public static android.net.Uri[] parseResult(int resultCode, android.content.Intent data) { throw new RuntimeException("stub"); }
   }
-  public void onProgressChanged(WebView view, int newProgress) { throw new RuntimeException("stub"); }
+  public void onProgressChanged(WebView view, int newProgress) {}
   public void onReceivedTitle(WebView view, String title) { throw new RuntimeException("stub"); }
   public void onShowCustomView(android.view.View view, CustomViewCallback callback) { throw new RuntimeException("stub"); }
-  public void onHideCustomView() { throw new RuntimeException("stub"); }
+  public void onHideCustomView() {}
   public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, android.os.Message resultMsg) { throw new RuntimeException("stub"); }
   public void onPermissionRequest(PermissionRequest request) { throw new RuntimeException("stub"); }
   public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) { throw new RuntimeException("stub"); }

@@ -1,33 +1,44 @@
-// Signatures: Android API reference, android.webkit.WebView.
+// Signatures: Android API reference, android.webkit.WebView. Behaves, for the JVM tests: it keeps
+// its clients and listener, answers getUrl, getProgress and canGoBack from fields a test sets, and
+// records the moves asked of it. Members ending in ForTests are not in the real API.
 package android.webkit;
 
 public class WebView extends android.widget.AbsoluteLayout {
+  public final java.util.List<String> callsForTests = java.util.Collections.synchronizedList(new java.util.ArrayList<>());
+  public volatile String urlForTests = null;
+  public volatile int progressForTests = 100;
+  public volatile boolean canGoBackForTests = false;
+  public DownloadListener downloadListenerForTests = null;
+  private WebViewClient mWebViewClient;
+  private WebChromeClient mWebChromeClient;
   public WebView(android.content.Context context) { super(context); }
   public class WebViewTransport {
-    public synchronized void setWebView(WebView webview) { throw new RuntimeException("stub"); }
-    public synchronized WebView getWebView() { throw new RuntimeException("stub"); }
+    private WebView mWebView;
+    public synchronized void setWebView(WebView webview) { mWebView = webview; }
+    public synchronized WebView getWebView() { return mWebView; }
   }
   public static void setWebContentsDebuggingEnabled(boolean enabled) { throw new RuntimeException("stub"); }
   public WebSettings getSettings() { throw new RuntimeException("stub"); }
-  public void setWebViewClient(WebViewClient client) { throw new RuntimeException("stub"); }
-  public void setWebChromeClient(WebChromeClient client) { throw new RuntimeException("stub"); }
-  public WebChromeClient getWebChromeClient() { throw new RuntimeException("stub"); }
-  public void setDownloadListener(DownloadListener listener) { throw new RuntimeException("stub"); }
+  public void setWebViewClient(WebViewClient client) { mWebViewClient = client; }
+  public WebViewClient getWebViewClient() { return mWebViewClient; }
+  public void setWebChromeClient(WebChromeClient client) { mWebChromeClient = client; }
+  public WebChromeClient getWebChromeClient() { return mWebChromeClient; }
+  public void setDownloadListener(DownloadListener listener) { downloadListenerForTests = listener; }
   public void addJavascriptInterface(Object object, String name) { throw new RuntimeException("stub"); }
   public void removeJavascriptInterface(String name) { throw new RuntimeException("stub"); }
   public void evaluateJavascript(String script, ValueCallback<String> resultCallback) { throw new RuntimeException("stub"); }
-  public void loadUrl(String url) { throw new RuntimeException("stub"); }
-  public void loadUrl(String url, java.util.Map<String, String> additionalHttpHeaders) { throw new RuntimeException("stub"); }
-  public boolean canGoBack() { throw new RuntimeException("stub"); }
-  public boolean canGoForward() { throw new RuntimeException("stub"); }
-  public void goBack() { throw new RuntimeException("stub"); }
-  public void goForward() { throw new RuntimeException("stub"); }
-  public void reload() { throw new RuntimeException("stub"); }
-  public void stopLoading() { throw new RuntimeException("stub"); }
-  public String getUrl() { throw new RuntimeException("stub"); }
-  public String getTitle() { throw new RuntimeException("stub"); }
-  public int getProgress() { throw new RuntimeException("stub"); }
-  public void destroy() { throw new RuntimeException("stub"); }
+  public void loadUrl(String url) { callsForTests.add("loadUrl " + url); }
+  public void loadUrl(String url, java.util.Map<String, String> additionalHttpHeaders) { callsForTests.add("loadUrl " + url); }
+  public boolean canGoBack() { return canGoBackForTests; }
+  public boolean canGoForward() { return false; }
+  public void goBack() { callsForTests.add("goBack"); }
+  public void goForward() { callsForTests.add("goForward"); }
+  public void reload() { callsForTests.add("reload"); }
+  public void stopLoading() { callsForTests.add("stopLoading"); }
+  public String getUrl() { return urlForTests; }
+  public String getTitle() { return ""; }
+  public int getProgress() { return progressForTests; }
+  public void destroy() { callsForTests.add("destroy"); }
   public void postUrl(String url, byte[] postData) { throw new RuntimeException("stub"); }
   public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) { throw new RuntimeException("stub"); }
   public void clearHistory() { throw new RuntimeException("stub"); }

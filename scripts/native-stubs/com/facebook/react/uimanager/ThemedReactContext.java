@@ -1,4 +1,5 @@
-// Signatures: React Native 0.86 ReactAndroid sources, ThemedReactContext.kt.
+// Signatures: React Native 0.86 ReactAndroid sources, ThemedReactContext.kt. Behaves, for the JVM
+// tests: it holds its application context and the lifecycle listeners added to it.
 package com.facebook.react.uimanager;
 
 import androidx.annotation.NonNull;
@@ -10,12 +11,14 @@ import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
 
 public final class ThemedReactContext extends com.facebook.react.bridge.ReactContext {
-  public ThemedReactContext(@NonNull ReactApplicationContext reactApplicationContext, @NonNull android.content.Context base, @Nullable String moduleName, int surfaceId) { super(base); }
-  public ThemedReactContext(@NonNull ReactApplicationContext reactApplicationContext, @NonNull android.content.Context base, @Nullable String moduleName) { super(base); }
-  public ThemedReactContext(@NonNull ReactApplicationContext reactApplicationContext, @NonNull android.content.Context base) { super(base); }
-  public final @NonNull ReactApplicationContext getReactApplicationContext() { throw new RuntimeException("stub"); }
-  public void addLifecycleEventListener(@NonNull LifecycleEventListener listener) { throw new RuntimeException("stub"); }
-  public void removeLifecycleEventListener(@NonNull LifecycleEventListener listener) { throw new RuntimeException("stub"); }
+  private final ReactApplicationContext mReactApplicationContext;
+  public final java.util.List<LifecycleEventListener> lifecycleListenersForTests = new java.util.ArrayList<>();
+  public ThemedReactContext(@NonNull ReactApplicationContext reactApplicationContext, @NonNull android.content.Context base, @Nullable String moduleName, int surfaceId) { super(base); mReactApplicationContext = reactApplicationContext; }
+  public ThemedReactContext(@NonNull ReactApplicationContext reactApplicationContext, @NonNull android.content.Context base, @Nullable String moduleName) { super(base); mReactApplicationContext = reactApplicationContext; }
+  public ThemedReactContext(@NonNull ReactApplicationContext reactApplicationContext, @NonNull android.content.Context base) { super(base); mReactApplicationContext = reactApplicationContext; }
+  public final @NonNull ReactApplicationContext getReactApplicationContext() { return mReactApplicationContext; }
+  public void addLifecycleEventListener(@NonNull LifecycleEventListener listener) { lifecycleListenersForTests.add(listener); }
+  public void removeLifecycleEventListener(@NonNull LifecycleEventListener listener) { lifecycleListenersForTests.remove(listener); }
   public boolean hasCurrentActivity() { throw new RuntimeException("stub"); }
   public @Nullable android.app.Activity getCurrentActivity() { throw new RuntimeException("stub"); }
   public <T extends JavaScriptModule> @NonNull T getJSModule(@NonNull Class<T> jsInterface) { throw new RuntimeException("stub"); }

@@ -1,4 +1,5 @@
-// Signatures: React Native 0.86 ReactAndroid sources, ViewManager.java.
+// Signatures: React Native 0.86 ReactAndroid sources, ViewManager.java. Behaves, for the JVM tests:
+// a command by name goes to the delegate, as in React Native.
 package com.facebook.react.uimanager;
 
 import androidx.annotation.NonNull;
@@ -20,7 +21,7 @@ public abstract class ViewManager<T extends android.view.View, C extends ReactSh
   protected void onAfterUpdateTransaction(@NonNull T view) { throw new RuntimeException("stub"); }
   public abstract void updateExtraData(@NonNull T view, Object extraData);
   public void receiveCommand(@NonNull T view, int commandId, ReadableArray args) { throw new RuntimeException("stub"); }
-  public void receiveCommand(@NonNull T view, String commandId, ReadableArray args) { throw new RuntimeException("stub"); }
+  public void receiveCommand(@NonNull T view, String commandId, ReadableArray args) { getDelegate().receiveCommand(view, commandId, args); }
   public @Nullable java.util.Map<String, Integer> getCommandsMap() { throw new RuntimeException("stub"); }
   public @Nullable java.util.Map<String, Object> getExportedCustomBubblingEventTypeConstants() { throw new RuntimeException("stub"); }
   public @Nullable java.util.Map<String, Object> getExportedCustomDirectEventTypeConstants() { throw new RuntimeException("stub"); }

@@ -1,0 +1,295 @@
+// Breaks the patched web view code on purpose, one decision at a time, each in its own copy of
+// the library, and runs the JVM tests against it: every broken decision must fail them.
+// `node scripts/mutate-native-patch.mjs [part of a name...]` (a few minutes; not part of npm test).
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { root } from './nativeBuild.mjs';
+
+const kLibrary = join(root, 'node_modules/react-native-webview');
+const kJava = 'android/src/main/java/com/reactnativecommunity/webview';
+const kNewArch = 'android/src/newarch/com/reactnativecommunity/webview';
+const client = `${kJava}/RNCWebViewClient.java`;
+const view = `${kJava}/RNCWebView.java`;
+const chrome = `${kJava}/RNCWebChromeClient.java`;
+const module = `${kJava}/RNCWebViewModuleImpl.java`;
+const cookies = `${kJava}/CookieFlush.java`;
+const manager = `${kNewArch}/RNCWebViewManager.java`;
+
+/** [what breaks, file, text, its replacement]; the text must occur exactly once. */
+const kMutations = [
+  [
+    'frames: embedded ones asked, the main one not',
+    client,
+    'if (!request.isForMainFrame()) {\n            return false;',
+    'if (request.isForMainFrame()) {\n            return false;',
+  ],
+  [
+    'links: unanswered loads (fail open)',
+    client,
+    'return answer != NavigationGate.Answer.NAVIGATE;',
+    'return answer == NavigationGate.Answer.PREVENT;',
+  ],
+  [
+    'links: the background bound on the UI thread',
+    client,
+    'await(lockIdentifier, NavigationGate.UI_THREAD_WAIT_MS, lateNavigate)',
+    'await(lockIdentifier, NavigationGate.BACKGROUND_WAIT_MS, lateNavigate)',
+  ],
+  [
+    'JS: a null context holder taken as askable',
+    client,
+    'return holder != null && holder.get() != 0 && view.mMessagingJSModule != null;',
+    'return holder == null || holder.get() != 0 && view.mMessagingJSModule != null;',
+  ],
+  [
+    'JS: a cleared context taken as askable',
+    client,
+    'holder.get() != 0 && view.mMessagingJSModule',
+    'holder.get() == 0 || view.mMessagingJSModule',
+  ],
+  ['JS: no messaging module taken as askable', client, '&& view.mMessagingJSModule != null;', ';'],
+  [
+    'links: no replay of a late navigate',
+    client,
+    'return shouldOverrideUrlLoading(view, url, () -> view.loadUrl(url));',
+    'return shouldOverrideUrlLoading(view, url, null);',
+  ],
+  [
+    'posts: embedded frames asked too',
+    client,
+    'if (request.isForMainFrame() && "POST".equalsIgnoreCase(request.getMethod())) {',
+    'if ("POST".equalsIgnoreCase(request.getMethod())) {',
+  ],
+  [
+    'posts: GETs asked instead',
+    client,
+    '"POST".equalsIgnoreCase(request.getMethod())',
+    '"GET".equalsIgnoreCase(request.getMethod())',
+  ],
+  [
+    'posts: the UI thread bound',
+    client,
+    'NavigationGate.BACKGROUND_WAIT_MS, null)',
+    'NavigationGate.UI_THREAD_WAIT_MS, null)',
+  ],
+  ['posts: a refusal loads, a navigate gets 204', client, 'if (!allowed) {', 'if (allowed) {'],
+  ['posts: not marked as posts for JS', client, 'event.putString("method", "POST");', ''],
+  [
+    'history: a kept address counted as a move',
+    client,
+    'if (url != null && !url.equals(mLastHistoryUrl)) {',
+    'if (url != null) {',
+  ],
+  [
+    'history: a move elsewhere not counted',
+    client,
+    'mLastHistoryUrl = url;\n        ((RNCWebView) webView).mMoves.moved();',
+    'mLastHistoryUrl = url;',
+  ],
+  ['page start: not counted as a move', client, '      reactWebView.mMoves.moved();\n', ''],
+  [
+    'renderer gone: questions not forgotten',
+    client,
+    'RNCWebViewModuleImpl.navigationGate.forget(((RNCWebView) webView).mMoves);',
+    '',
+  ],
+  ['goBack: not a move', view, 'mMoves.moved();\n        super.goBack();', 'super.goBack();'],
+  [
+    'goForward: not a move',
+    view,
+    'mMoves.moved();\n        super.goForward();',
+    'super.goForward();',
+  ],
+  ['reload: not a move', view, 'mMoves.moved();\n        super.reload();', 'super.reload();'],
+  [
+    'loadUrl: not a move',
+    view,
+    'mMoves.moved();\n        super.loadUrl(url);',
+    'super.loadUrl(url);',
+  ],
+  [
+    'loadUrl with headers: not a move',
+    view,
+    'mMoves.moved();\n        super.loadUrl(url, additionalHttpHeaders);',
+    'super.loadUrl(url, additionalHttpHeaders);',
+  ],
+  [
+    'destroy: questions not forgotten',
+    view,
+    'RNCWebViewModuleImpl.navigationGate.forget(mMoves);',
+    '',
+  ],
+  [
+    'downloads: http taken too',
+    view,
+    'if (https) {\n                    listener',
+    'if (true) {\n                    listener',
+  ],
+  [
+    'downloads: http not asked',
+    view,
+    'if (!https && !url.regionMatches(true, 0, "http:", 0, 5)) {',
+    'if (!https) {',
+  ],
+  [
+    'downloads: blob: and data: asked',
+    view,
+    'if (!https && !url.regionMatches(true, 0, "http:", 0, 5)) {\n                return;\n            }',
+    '',
+  ],
+  [
+    'downloads: asked without JS to ask',
+    view,
+    'if (mRNCWebViewClient == null || !mRNCWebViewClient.canAskJs(this)) {',
+    'if (mRNCWebViewClient == null) {',
+  ],
+  [
+    'downloads: taken when JS refuses',
+    view,
+    'if (!mRNCWebViewClient.shouldOverrideUrlLoading(this, url, download)) {',
+    'if (mRNCWebViewClient.shouldOverrideUrlLoading(this, url, download)) {',
+  ],
+  [
+    'downloads: no late take',
+    view,
+    'shouldOverrideUrlLoading(this, url, download)',
+    'shouldOverrideUrlLoading(this, url, null)',
+  ],
+  ['windows: opened without a tap', chrome, 'if (!isUserGesture) {', 'if (isUserGesture) {'],
+  [
+    'windows: requests go to the network',
+    chrome,
+    '                return new WebResourceResponse("text/plain", "utf-8", 204, "No Content", Collections.emptyMap(), new ByteArrayInputStream(new byte[0]));\n            }\n            });',
+    '                return null;\n            }\n            });',
+  ],
+  [
+    'windows: a page request does not destroy',
+    chrome,
+    'if (request.isForMainFrame()) {\n                    mainThread.post(destroy);\n                }',
+    '',
+  ],
+  [
+    'windows: a report does not destroy',
+    chrome,
+    'mainThread.post(destroy);\n                return true;',
+    'return true;',
+  ],
+  [
+    'windows: an unused one stays',
+    chrome,
+    'mainThread.postDelayed(destroy, UNUSED_WINDOW_LIFETIME_MS);',
+    '',
+  ],
+  [
+    'windows: an unused one stays 50 s',
+    chrome,
+    'UNUSED_WINDOW_LIFETIME_MS = 5000;',
+    'UNUSED_WINDOW_LIFETIME_MS = 50000;',
+  ],
+  ['windows: the delayed destroy not cancelled', chrome, 'mainThread.removeCallbacks(this);', ''],
+  [
+    'windows: destroyed twice',
+    chrome,
+    'if (!done) {\n                    done = true;',
+    'if (true) {\n                    done = true;',
+  ],
+  [
+    'full screen: left when not shown',
+    chrome,
+    'if (mVideoView == null) {\n            return false;',
+    'if (mVideoView != null) {\n            return false;',
+  ],
+  [
+    'full screen: back goes back while it shows',
+    manager,
+    '&& ((RNCWebChromeClient) view.getWebView().getWebChromeClient()).exitFullscreen()) {\n      return;',
+    '&& ((RNCWebChromeClient) view.getWebView().getWebChromeClient()).exitFullscreen()) {\n      view.getWebView().goBack();\n      return;',
+  ],
+  [
+    'full screen: back never leaves it',
+    manager,
+    'instanceof RNCWebChromeClient\n        &&',
+    'instanceof RNCWebChromeClient\n        && false &&',
+  ],
+  [
+    "answers: JS's answer inverted",
+    module,
+    'navigationGate.answer(lockIdentifier, shouldStart);',
+    'navigationGate.answer(lockIdentifier, !shouldStart);',
+  ],
+  [
+    'cookies: no flush registered',
+    module,
+    'context.addLifecycleEventListener(new CookieFlush());',
+    '',
+  ],
+  [
+    'cookies: flushed at every pause call',
+    cookies,
+    'if (flushedThisPause) {\n            return;\n        }',
+    '',
+  ],
+  [
+    'cookies: a resume does not re-arm',
+    cookies,
+    'public void onHostResume() {\n        flushedThisPause = false;',
+    'public void onHostResume() {',
+  ],
+  [
+    'cookies: flushed on the UI thread',
+    cookies,
+    'background.execute(cookies::flush);',
+    'cookies.flush();',
+  ],
+];
+
+function mutant([name, file, from, to]) {
+  const copy = mkdtempSync(join(tmpdir(), 'tavorin-mutant-'));
+  cpSync(kLibrary, copy, { recursive: true });
+  const path = join(copy, file);
+  const source = readFileSync(path, 'utf8');
+  const at = source.indexOf(from);
+  if (at < 0 || source.indexOf(from, at + 1) >= 0) {
+    rmSync(copy, { recursive: true, force: true });
+    return Promise.resolve({ name, result: 'not applied (text not found once)' });
+  }
+  writeFileSync(path, source.slice(0, at) + to + source.slice(at + from.length));
+  return new Promise((resolve) => {
+    let output = '';
+    const child = spawn(process.execPath, [join(root, 'scripts/run-native-tests.mjs')], {
+      cwd: root,
+      env: { ...process.env, NATIVE_LIBRARY_ROOT: copy },
+    });
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => {
+      rmSync(copy, { recursive: true, force: true });
+      const compiles = !/does not compile/.test(output);
+      const result = code === 0 ? 'MISSED' : compiles ? 'caught' : 'caught (does not compile)';
+      resolve({ name, result, failed: (output.match(/^\d+\) \w+/gm) ?? []).join(', ') });
+    });
+  });
+}
+
+const results = [];
+const only = process.argv.slice(2);
+const queue = kMutations.filter(
+  ([name]) => only.length === 0 || only.some((o) => name.includes(o)),
+);
+const workers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)));
+await Promise.all(
+  Array.from({ length: workers }, async () => {
+    while (queue.length > 0) {
+      const next = queue.shift();
+      const outcome = await mutant(next);
+      results.push(outcome);
+      console.log(`${outcome.result.padEnd(28)} ${outcome.name}  ${outcome.failed ?? ''}`);
+    }
+  }),
+);
+const missed = results.filter((r) => r.result !== 'caught' && !r.result.startsWith('caught'));
+console.log(`${results.length - missed.length} of ${results.length} broken decisions caught`);
+process.exitCode = missed.length === 0 ? 0 : 1;
