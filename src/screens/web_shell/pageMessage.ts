@@ -136,52 +136,52 @@ export function parsePageFile(data: string, secret: string): PageFile | null {
  * bridge is missing or refuses. What it needs of the browser is taken once, as the script starts,
  * so that a page script that later wraps JSON, Object.prototype, the bridge or a setter sees
  * neither the secret nor a token; a script that ran first could have seen both, which is why the
- * app decides by what the native side reports. Runs inside the script's own function.
+ * app decides by what the native side reports. Runs inside the script's own function. `text`
+ * encodes as a browser hands text to another app: halves of surrogate pairs become U+FFFD.
  */
 export function pageMessageWriter(secret: string): string {
   return `var writer = (function () {
-    var apply = Reflect.apply;
-    var bridge = window.ReactNativeWebView;
-    var send = bridge && bridge.postMessage;
-    var encode = encodeURIComponent;
-    var wellFormed = String.prototype.toWellFormed;
-    var replace = String.prototype.replace;
-    var loneHalves = /[\\uD800-\\uDBFF](?![\\uDC00-\\uDFFF])|(^|[^\\uD800-\\uDBFF])[\\uDC00-\\uDFFF]/g;
-    var randomValues = Crypto.prototype.getRandomValues;
-    var randomSource = window.crypto;
-    var Words = Uint32Array;
-    var digits = '0123456789abcdef';
-    var secret = ${JSON.stringify(secret)};
-    function token() {
-      var words = new Words(${kTokenLength / 8});
-      apply(randomValues, randomSource, [words]);
-      var out = '';
-      for (var i = 0; i < words.length; i++) {
-        for (var shift = 28; shift >= 0; shift -= 4) out += digits[(words[i] >>> shift) & 15];
-      }
-      return out;
+  var apply = Reflect.apply;
+  var bridge = window.ReactNativeWebView;
+  var send = bridge && bridge.postMessage;
+  var encode = encodeURIComponent;
+  var wellFormed = String.prototype.toWellFormed;
+  var replace = String.prototype.replace;
+  var loneHalves = /[\\uD800-\\uDBFF](?![\\uDC00-\\uDFFF])|(^|[^\\uD800-\\uDBFF])[\\uDC00-\\uDFFF]/g;
+  var randomValues = Crypto.prototype.getRandomValues;
+  var randomSource = window.crypto;
+  var Words = Uint32Array;
+  var digits = '0123456789abcdef';
+  var secret = ${JSON.stringify(secret)};
+  function token() {
+    var words = new Words(${kTokenLength / 8});
+    apply(randomValues, randomSource, [words]);
+    var out = '';
+    for (var i = 0; i < words.length; i++) {
+      for (var shift = 28; shift >= 0; shift -= 4) out += digits[(words[i] >>> shift) & 15];
     }
-    return {
-      // As a browser hands text to another app: halves of surrogate pairs become U+FFFD.
-      text: function (value) {
-        return encode(wellFormed ? apply(wellFormed, value, []) : apply(replace, value, [loneHalves, '$1\\uFFFD']));
-      },
-      post: function (kind, fields) {
-        if (!bridge) {
-          bridge = window.ReactNativeWebView;
-          send = bridge && bridge.postMessage;
-        }
-        if (typeof send !== 'function') return null;
-        var id = token();
-        var message = ${JSON.stringify(kPageMessageStart)} + '\\n' + kind + '\\n' + secret + '\\n' + id;
-        for (var i = 0; i < fields.length; i++) message += '\\n' + fields[i];
-        try {
-          apply(send, bridge, [message]);
-        } catch (e) {
-          return null;
-        }
-        return id;
+    return out;
+  }
+  return {
+    text: function (value) {
+      return encode(wellFormed ? apply(wellFormed, value, []) : apply(replace, value, [loneHalves, '$1\\uFFFD']));
+    },
+    post: function (kind, fields) {
+      if (!bridge) {
+        bridge = window.ReactNativeWebView;
+        send = bridge && bridge.postMessage;
       }
-    };
+      if (typeof send !== 'function') return null;
+      var id = token();
+      var message = ${JSON.stringify(kPageMessageStart)} + '\\n' + kind + '\\n' + secret + '\\n' + id;
+      for (var i = 0; i < fields.length; i++) message += '\\n' + fields[i];
+      try {
+        apply(send, bridge, [message]);
+      } catch (e) {
+        return null;
+      }
+      return id;
+    }
+  };
   })();`;
 }
