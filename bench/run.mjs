@@ -84,11 +84,11 @@ function renderCounts() {
   }
 }
 
-function policyFigures() {
+function quietly(bench) {
   const log = console.log;
   console.log = () => undefined; // its own printout; the table below has the figures
   try {
-    return createRequire(import.meta.url)('./navigationPolicy.bench.cjs');
+    return createRequire(import.meta.url)(bench);
   } finally {
     console.log = log;
   }
@@ -98,7 +98,8 @@ const app = bundleBytes(root);
 const floor = floorBundleBytes();
 const renders = renderCounts();
 const nativeModules = autolinkedModules();
-const policy = policyFigures();
+const policy = quietly('./navigationPolicy.bench.cjs');
+const messages = quietly('./pageMessages.bench.cjs');
 const ratio = Number((app / floor).toFixed(3));
 
 const perReport = (work) => ({
@@ -155,6 +156,11 @@ const rows = [
   ['ratio decision / URL', `${policy.ratio} (over ${policy.addresses} addresses; not a budget)`],
   ['decision on the longest address parsed (64 KiB)', `${policy.longestAddressMs} ms`],
   ['decision on a 2 MiB address (prevented unparsed)', `${policy.absurdAddressMs} ms`],
+  ...messages.hostileMessages.map(({ what, ms }) => [`hostile message: ${what}`, `${ms} ms`]),
+  [
+    'hostile messages, worst handling time',
+    `${messages.worstMs} ms (${messages.hostileMessages.length} messages; not a budget)`,
+  ],
 ];
 const width = Math.max(...rows.map(([label]) => label.length));
 const valueWidth = Math.max('value'.length, ...rows.map(([, value]) => String(value).length));
@@ -170,6 +176,7 @@ const figures = {
   nativeModules,
   renders,
   policy,
+  messages,
   budgets,
 };
 writeFileSync(join(root, 'artifacts/bench.json'), `${JSON.stringify(figures, null, 2)}\n`);
