@@ -102,11 +102,11 @@ function renderCounts() {
   }
 }
 
-function policyFigures() {
+function quietly(bench) {
   const log = console.log;
   console.log = () => undefined; // its own printout; the table below has the figures
   try {
-    return createRequire(import.meta.url)('./navigationPolicy.bench.cjs');
+    return createRequire(import.meta.url)(bench);
   } finally {
     console.log = log;
   }
@@ -118,7 +118,8 @@ const app = appRun.bytes;
 const floor = floorRun.bytes;
 const renders = renderCounts();
 const nativeModules = autolinkedModules();
-const policy = policyFigures();
+const policy = quietly('./navigationPolicy.bench.cjs');
+const messages = quietly('./pageMessages.bench.cjs');
 const ratio = Number((app / floor).toFixed(3));
 const startupRatio = Number((appRun.startup.modules / floorRun.startup.modules).toFixed(3));
 // The shell's native modules: none of them is looked up before the splash's first frame.
@@ -210,6 +211,11 @@ const rows = [
   ['ratio decision / URL', `${policy.ratio} (over ${policy.addresses} addresses; not a budget)`],
   ['decision on the longest address parsed (64 KiB)', `${policy.longestAddressMs} ms`],
   ['decision on a 2 MiB address (prevented unparsed)', `${policy.absurdAddressMs} ms`],
+  ...messages.hostileMessages.map(({ what, ms }) => [`hostile message: ${what}`, `${ms} ms`]),
+  [
+    'hostile messages, worst handling time',
+    `${messages.worstMs} ms (${messages.hostileMessages.length} messages; not a budget)`,
+  ],
 ];
 const width = Math.max(...rows.map(([label]) => label.length));
 const valueWidth = Math.max('value'.length, ...rows.map(([, value]) => String(value).length));
@@ -226,6 +232,7 @@ const figures = {
   nativeModules,
   renders,
   policy,
+  messages,
   budgets,
 };
 writeFileSync(join(root, 'artifacts/bench.json'), `${JSON.stringify(figures, null, 2)}\n`);

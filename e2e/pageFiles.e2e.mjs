@@ -10,7 +10,7 @@ import { launchChromium } from './harness.mjs';
 const require = createRequire(import.meta.url);
 require('../bench/requireTs.cjs');
 const { pageFileScript } = require('../src/screens/web_shell/pageFileScript.ts');
-const { parsePageFile } = require('../src/screens/web_shell/pageFile.ts');
+const { parsePageFile } = require('../src/screens/web_shell/pageMessage.ts');
 const { kStartUrl } = require('../src/screens/web_shell/config.ts');
 
 // A real one-pixel PNG, gold.

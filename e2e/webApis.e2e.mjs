@@ -9,6 +9,10 @@ import { launchChromium } from './harness.mjs';
 const require = createRequire(import.meta.url);
 require('../bench/requireTs.cjs');
 const { webApisScript, answerScript } = require('../src/screens/web_shell/webApisScript.ts');
+const {
+  readPageMessageFields,
+  readPageMessageHead,
+} = require('../src/screens/web_shell/pageMessage.ts');
 const { kStartUrl } = require('../src/screens/web_shell/config.ts');
 
 const kSecret = 'e2e-secret';
@@ -35,7 +39,7 @@ async function openServicePage({ userAgent = kWebViewAgent, beforeScript } = {})
   await page.addInitScript(() => {
     window.__posted = [];
     window.ReactNativeWebView = {
-      postMessage: (message) => window.__posted.push(JSON.parse(message)),
+      postMessage: (message) => window.__posted.push(message),
     };
   });
   if (beforeScript !== undefined) {
@@ -119,7 +123,13 @@ const outcome = (page, key) =>
     `window.__outcomes[${JSON.stringify(key)}] !== 'pending' && window.__outcomes[${JSON.stringify(key)}]`,
   );
 const current = (page, key) => evaluate(page, `window.__outcomes[${JSON.stringify(key)}]`);
-const posted = (page) => evaluate(page, 'window.__posted');
+/** What the page script posted, as the app reads it: kind, token as `id`, and the fields. */
+const posted = async (page) =>
+  (await evaluate(page, 'window.__posted')).map((message) => {
+    const head = readPageMessageHead(message, kSecret);
+    assert.notEqual(head, null, message.slice(0, 200));
+    return { kind: head.kind, id: head.token, ...readPageMessageFields(message, head) };
+  });
 const answer = (page, id, result) => evaluate(page, answerScript(id, result));
 
 describe('navigator.share in a service page', () => {
@@ -185,15 +195,14 @@ describe('navigator.share in a service page', () => {
     assert.equal(await outcome(page, 'second'), 'rejected InvalidStateError');
     const [request] = await posted(page);
     assert.deepEqual(request, {
-      tavorin: 'share',
+      kind: 'share',
       title: 'دعوة',
       text: 'تعال',
       url: `${kOrigin}/invitations/42/rsvp`,
-      secret: kSecret,
       id: request.id,
     });
-    // An answer to another id changes nothing; the app's does.
-    await answer(page, request.id + 1, { ok: true });
+    // An answer to another token changes nothing; the app's does.
+    await answer(page, '0'.repeat(32), { ok: true });
     assert.equal(await current(page, 'first'), 'pending');
     await answer(page, request.id, { ok: true });
     assert.equal(await outcome(page, 'first'), 'resolved');
@@ -216,7 +225,9 @@ describe('navigator.share in a service page', () => {
     );
     await until(page, 'window.__posted.length === 1');
     const [request] = await posted(page);
-    assert.deepEqual(request.file, {
+    assert.deepEqual(request, {
+      kind: 'shareFile',
+      id: request.id,
       name: 'بطاقة.pdf',
       type: 'application/pdf',
       base64: 'JVBERi0=',
@@ -279,12 +290,7 @@ describe('navigator.clipboard.writeText in a service page', () => {
     assert.equal(await outcome(page, 'untapped'), 'rejected NotAllowedError');
     await run(page, 'copy', `(w) => w.navigator.clipboard.writeText("${kOrigin}/i/42")`);
     const [request] = await posted(page);
-    assert.deepEqual(request, {
-      tavorin: 'copy',
-      text: `${kOrigin}/i/42`,
-      secret: kSecret,
-      id: request.id,
-    });
+    assert.deepEqual(request, { kind: 'copy', text: `${kOrigin}/i/42`, id: request.id });
     assert.equal(await current(page, 'copy'), 'pending');
     await answer(page, request.id, { ok: true });
     assert.equal(await outcome(page, 'copy'), 'resolved');
@@ -308,19 +314,19 @@ describe('navigator.clipboard.writeText in a service page', () => {
     await context.close();
   });
 
-  test('leaves the page no promise waiting when it goes', async () => {
+  test('leaves the page no promise waiting when it goes, and only then', async () => {
     const { context, page } = await openServicePage();
     await run(page, 'copy', '(w) => w.navigator.clipboard.writeText("x")');
-    const outcomeOnLeave = page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          window.addEventListener('pagehide', () =>
-            setTimeout(() => resolve(window.__outcomes.copy)),
-          );
-          window.dispatchEvent(new PageTransitionEvent('pagehide'));
-        }),
+    // A page's own pagehide is no leaving: the request still waits for the app.
+    await evaluate(page, 'window.dispatchEvent(new PageTransitionEvent("pagehide"))');
+    assert.equal(await current(page, 'copy'), 'pending');
+    await evaluate(
+      page,
+      `window.addEventListener('pagehide', () => queueMicrotask(() => queueMicrotask(() =>
+        localStorage.setItem('outcome', window.__outcomes.copy))))`,
     );
-    assert.equal(await outcomeOnLeave, 'rejected AbortError');
+    await page.goto(`${kOrigin}/invitations/43`);
+    assert.equal(await evaluate(page, 'localStorage.getItem("outcome")'), 'rejected AbortError');
     await context.close();
   });
 });

@@ -17,6 +17,8 @@ const chrome = `${kJava}/RNCWebChromeClient.java`;
 const module = `${kJava}/RNCWebViewModuleImpl.java`;
 const cookies = `${kJava}/CookieFlush.java`;
 const manager = `${kNewArch}/RNCWebViewManager.java`;
+const activation = `${kJava}/ActivationClock.java`;
+const nodes = `${kJava}/ActivatingNodeProvider.java`;
 
 /** [what breaks, file, text, its replacement]; the text must occur exactly once. */
 const kMutations = [
@@ -243,6 +245,123 @@ const kMutations = [
     cookies,
     'background.execute(cookies::flush);',
     'cookies.flush();',
+  ],
+  [
+    'activation: a touch put down counts',
+    activation,
+    'if (actionMasked == ACTION_UP && x >= 0',
+    'if (actionMasked != ACTION_UP && x >= 0',
+  ],
+  [
+    'activation: a cancelled touch counts',
+    activation,
+    'if (actionMasked == ACTION_UP && x >= 0',
+    'if (actionMasked != ACTION_DOWN && x >= 0',
+  ],
+  [
+    'activation: a touch lifted off the view counts',
+    activation,
+    'x >= 0 && y >= 0 && x < width && y < height',
+    'x >= 0 && y >= 0',
+  ],
+  ['activation: lifted left of the view counts', activation, 'x >= 0 && y >= 0', 'y >= 0'],
+  [
+    'activation: any key counts',
+    activation,
+    'if (!isConfirmKey(keyCode) || canceled) {',
+    'if (canceled) {',
+  ],
+  [
+    'activation: a cancelled key counts',
+    activation,
+    'if (!isConfirmKey(keyCode) || canceled) {',
+    'if (!isConfirmKey(keyCode)) {',
+  ],
+  [
+    'activation: a held key repeats it',
+    activation,
+    '(action == ACTION_DOWN && repeatCount == 0)',
+    '(action == ACTION_DOWN)',
+  ],
+  [
+    'activation: a key down is none',
+    activation,
+    '(action == ACTION_DOWN && repeatCount == 0) || ',
+    '',
+  ],
+  ['activation: Enter is none', activation, '|| keyCode == KEYCODE_ENTER\n', '\n'],
+  [
+    'activation: an accessibility click is none',
+    activation,
+    'if (action == ACCESSIBILITY_ACTION_CLICK\n',
+    'if (false\n',
+  ],
+  [
+    'activation: every accessibility action counts',
+    activation,
+    'if (action == ACCESSIBILITY_ACTION_CLICK\n',
+    'if (true || action == ACCESSIBILITY_ACTION_CLICK\n',
+  ],
+  [
+    'activation: measured from the first, not the last',
+    activation,
+    'mActivatedAt = mNow.getAsLong();',
+    'if (mActivatedAt == NEVER) mActivatedAt = mNow.getAsLong();',
+  ],
+  [
+    'activation: the view takes no touches into account',
+    view,
+    'mActivation.onTouch(event.getActionMasked(), event.getX(), event.getY(), getWidth(), getHeight());',
+    '',
+  ],
+  [
+    'activation: the view takes no keys into account',
+    view,
+    'mActivation.onKey(event.getAction(), event.getKeyCode(), event.getRepeatCount(), event.isCanceled());',
+    '',
+  ],
+  [
+    "activation: the view's own accessibility actions not counted",
+    view,
+    'mActivation.onAccessibilityAction(action);\n        return super.performAccessibilityAction',
+    'return super.performAccessibilityAction',
+  ],
+  [
+    "activation: the engine's nodes handed on unwrapped",
+    view,
+    'return mNodeProvider;',
+    'return engine;',
+  ],
+  [
+    "activation: a new tree of the engine's not wrapped anew",
+    view,
+    'if (mNodeProvider == null || mNodeProvider.mEngine != engine) {',
+    'if (mNodeProvider == null) {',
+  ],
+  [
+    'activation: an action on a page node not counted',
+    nodes,
+    'mClock.onAccessibilityAction(action);',
+    '',
+  ],
+  [
+    "activation: the engine's nodes not handed on",
+    nodes,
+    'return mEngine.createAccessibilityNodeInfo(virtualViewId);',
+    'return null;',
+  ],
+  [
+    "activation: the engine's extra data not asked for",
+    nodes,
+    'mEngine.addExtraDataToAccessibilityNodeInfo(virtualViewId, info, extraDataKey, arguments);',
+    '',
+  ],
+  ['activation: messages carry none', view, 'data.putDouble("sinceTouchMs", since);', ''],
+  [
+    'activation: a message before any activation carries one',
+    view,
+    'if (since != ActivationClock.NEVER) {',
+    'if (true) {',
   ],
 ];
 

@@ -33,6 +33,17 @@ function openAsAndroidDoes(uri: string): void {
   }
 }
 
+// The module decodes a base64 write with android.util.Base64.decode, which throws
+// IllegalArgumentException("bad base-64") for any other character or padding in the middle;
+// the package's mock decodes whatever it is given.
+const kAndroidBase64 = /^[A-Za-z0-9+/\s]*={0,2}\s*$/;
+function decodeAsAndroidDoes(method: string, [content, options]: unknown[]): void {
+  const encoding = (options as { encoding?: string } | undefined)?.encoding;
+  if (method === 'write' && encoding === 'base64' && !kAndroidBase64.test(String(content))) {
+    throw new Error('java.lang.IllegalArgumentException: bad base-64');
+  }
+}
+
 type Opens = Record<'create' | 'write', (this: { uri: string }, ...args: unknown[]) => unknown>;
 for (const kind of [mockFileSystem.FileSystemFile, mockFileSystem.FileSystemDirectory]) {
   const prototype = kind.prototype as unknown as Opens;
@@ -41,6 +52,7 @@ for (const kind of [mockFileSystem.FileSystemFile, mockFileSystem.FileSystemDire
     if (lenient !== undefined) {
       prototype[method] = function (this: { uri: string }, ...args: unknown[]) {
         openAsAndroidDoes(this.uri);
+        decodeAsAndroidDoes(method, args);
         return lenient.apply(this, args);
       };
     }

@@ -64,9 +64,37 @@ export type NativeWebViewEvent =
   | 'onRenderProcessGone'
   | 'onMessage';
 
+// When the user last activated each native web view (a touch that ended on it, a key press, a
+// screen reader's click), by the view's messaging module name, which is its own.
+const activatedAt = new Map<unknown, number>();
+
+/**
+ * The user activates the web view, `agoMs` ago: a tap, an Enter on a focused link, TalkBack's
+ * double tap. The patched view counts it whatever the page does, and only then.
+ */
+export function activateWebView({ agoMs = 0 } = {}, view = nativeWebView()): void {
+  activatedAt.set(view.props.messagingModuleName, performance.now() - agoMs);
+}
+
+/**
+ * Messages from now on reach JS `ms` after the native side wrote them: the view posts each one
+ * to its UI thread, and the JS thread takes it when it is free.
+ */
+export function messagesReachJsAfter(ms: number): void {
+  messageDelayMs = ms;
+}
+let messageDelayMs = 0;
+
+// Each test starts with a view nobody has touched yet.
+beforeEach(() => {
+  activatedAt.clear();
+  messageDelayMs = 0;
+});
+
 /**
  * Raises `event` on the native web view, as its Android code would, and returns the event. `view`
- * may be props captured earlier, for a view that has gone since.
+ * may be props captured earlier, for a view that has gone since. Every message carries
+ * `sinceTouchMs`, as the patch puts it there, once the view has been activated.
  */
 export function emitNative(
   event: NativeWebViewEvent,
@@ -77,7 +105,12 @@ export function emitNative(
   if (handler === undefined) {
     throw new Error(`The native web view has no ${event} handler`);
   }
-  const raised = nativeEvent({ ...kPage, ...payload });
+  const touched = activatedAt.get(view.props.messagingModuleName);
+  const activation =
+    event === 'onMessage' && touched !== undefined
+      ? { sinceTouchMs: Math.max(0, Math.round(performance.now() - messageDelayMs - touched)) }
+      : {};
+  const raised = nativeEvent({ ...kPage, ...activation, ...payload });
   act(() => handler(raised));
   return raised;
 }

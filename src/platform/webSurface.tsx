@@ -34,6 +34,11 @@ interface FullscreenMark {
   readonly fullscreen?: boolean;
 }
 
+/** What the patch adds to every message: how long ago the user last activated the view. */
+interface ActivationMark {
+  readonly sinceTouchMs?: unknown;
+}
+
 // The library's own loader is a white sheet over the page.
 const renderNoLoader = () => <></>;
 
@@ -141,7 +146,14 @@ export const WebSurface = memo(function WebSurface({
       if (typeof fullscreen === 'boolean') {
         onFullscreenChange(fullscreen);
       } else {
-        onPageMessage(nativeEvent.data, nativeEvent.url);
+        const { sinceTouchMs } = nativeEvent as ActivationMark;
+        onPageMessage(
+          nativeEvent.data,
+          nativeEvent.url,
+          typeof sinceTouchMs === 'number' && Number.isFinite(sinceTouchMs)
+            ? sinceTouchMs
+            : undefined,
+        );
       }
     },
     [onPageMessage, onFullscreenChange],

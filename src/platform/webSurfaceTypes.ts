@@ -54,8 +54,12 @@ export interface WebSurfaceProps {
   onFullscreenChange(fullscreen: boolean): void;
   /** Runs in the top frame of every page, as it starts. */
   mainFrameScript: string;
-  /** A message from the page's bridge (`window.ReactNativeWebView`), with the sender's address. */
-  onPageMessage(data: string, fromUrl: string): void;
+  /**
+   * A message from the page's bridge (`window.ReactNativeWebView`), with the sender's address and
+   * how long ago the user last activated the view (a tap, a key, a screen reader's activation),
+   * in milliseconds, as the native side reports them; undefined when never.
+   */
+  onPageMessage(data: string, fromUrl: string, sinceTouchMs: number | undefined): void;
   /** The web engine's renderer has died: this surface shows and answers nothing from now on. */
   onRenderProcessGone(): void;
 }

@@ -7,8 +7,17 @@ import {
   openedTextSheets,
   refuseClipboard,
 } from '../../../test/nativeTextSharing';
-import { emitNative, loadPage, nativeCommands, nativeWebView } from '../../../test/nativeWebView';
+import {
+  activateWebView,
+  emitNative,
+  loadPage,
+  messagesReachJsAfter,
+  nativeCommands,
+  nativeWebView,
+} from '../../../test/nativeWebView';
+import { newToken, pageMessage, secretOfScript } from '../../../test/pageMessages';
 import { kStartUrl, kTrustedHost } from './config';
+import type { PageMessageKind } from './pageMessage';
 import { kMaxCopiedTextLength } from './pageRequest';
 import { WebShell } from './WebShell';
 
@@ -16,24 +25,31 @@ const kOrigin = new URL(kStartUrl).origin;
 const kInvitation = `${kOrigin}/i/42`;
 // A real one-page PDF's first bytes are enough: the app checks the signature, not the whole file.
 const kPdf = Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64');
+const kPdfFile = { name: 'بطاقة.pdf', type: 'application/pdf', base64: kPdf };
 
-/** The secret the shell gave its page, read from the script the top frame gets. */
-function pageSecret(): string {
-  const script = String(nativeWebView().props.injectedJavaScriptBeforeContentLoaded);
-  return JSON.parse(/var secret = ("[^"]*");/.exec(script)![1]!) as string;
+const pageSecret = () =>
+  secretOfScript(String(nativeWebView().props.injectedJavaScriptBeforeContentLoaded));
+
+/**
+ * A request of the page script through the bridge, as the library reports it, from `from`;
+ * returns its token.
+ */
+function ask(
+  kind: PageMessageKind,
+  fields: Record<string, string>,
+  { from = kInvitation, secret = pageSecret() } = {},
+): string {
+  const token = newToken();
+  emitNative('onMessage', { url: from, data: pageMessage(kind, fields, { secret, token }) });
+  return token;
 }
 
-/** A request of the page script through the bridge, as the library reports it, from `from`. */
-function ask(fields: Record<string, unknown>, { from = kInvitation, secret = pageSecret() } = {}) {
-  emitNative('onMessage', { url: from, data: JSON.stringify({ secret, id: 7, ...fields }) });
-}
-
-/** What the app answered request 7 with, through the page's answer function. */
-function answers(): unknown[] {
+/** What the app answered, through the page's answer function: every answer, or `token`'s. */
+function answers(token?: string): unknown[] {
   return nativeCommands.injectJavaScript.mock.calls
-    .map(([, script]) => /__tavorinAnswer\(7, (.*)\);true;$/.exec(String(script))?.[1])
-    .filter((answer) => answer !== undefined)
-    .map((answer) => JSON.parse(answer!) as unknown);
+    .map(([, script]) => /__tavorinAnswer\(("[0-9a-f]+"), (.*)\);true;$/.exec(String(script)))
+    .filter((match) => match !== null && (token === undefined || JSON.parse(match[1]!) === token))
+    .map((match) => JSON.parse(match![2]!) as unknown);
 }
 
 async function settle() {
@@ -44,72 +60,86 @@ async function settle() {
   });
 }
 
+/** The JS thread's monotonic clock, which the double's native side reads too. */
+let clock = 0;
+const passes = (ms: number) => {
+  clock += ms;
+};
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetFilesAndSharing();
+  clock = 1_000_000;
+  jest.spyOn(performance, 'now').mockImplementation(() => clock);
 });
 
-describe('what a service page asks of the app', () => {
+function openInvitation() {
+  render(<WebShell />);
+  loadPage(kInvitation, { canGoBack: true });
+}
+
+describe('what a service page asks of the app, after a tap', () => {
   it('shares a text and a link through the share sheet, and tells the page', async () => {
-    render(<WebShell />);
-    loadPage(kInvitation, { canGoBack: true });
-    ask({ tavorin: 'share', title: 'دعوة زفاف', text: 'يسعدنا حضوركم', url: kInvitation });
+    openInvitation();
+    activateWebView();
+    const token = ask('share', { title: 'دعوة زفاف', text: 'يسعدنا حضوركم', url: kInvitation });
     await settle();
     expect(openedTextSheets()).toEqual([
       { title: 'دعوة زفاف', message: `يسعدنا حضوركم ${kInvitation}` },
     ]);
-    expect(answers()).toEqual([{ ok: true }]);
+    expect(answers(token)).toEqual([{ ok: true }]);
   });
 
   it('copies text to the clipboard, and tells the page once it is there', async () => {
-    render(<WebShell />);
-    loadPage(kInvitation, { canGoBack: true });
-    ask({ tavorin: 'copy', text: kInvitation });
+    openInvitation();
+    activateWebView();
+    const token = ask('copy', { text: kInvitation });
     await settle();
     expect(clipboardText()).toBe(kInvitation);
-    expect(answers()).toEqual([{ ok: true }]);
+    expect(answers(token)).toEqual([{ ok: true }]);
   });
 
   it('shares a file like a page-made one: through the sheet, then gone from the cache', async () => {
-    render(<WebShell />);
-    loadPage(kInvitation, { canGoBack: true });
-    ask({ tavorin: 'share', file: { name: 'بطاقة.pdf', type: 'application/pdf', base64: kPdf } });
+    openInvitation();
+    activateWebView();
+    const token = ask('shareFile', kPdfFile);
     await settle();
     const [sheet] = openedShareSheets();
     expect(sheet).toMatchObject({ mimeType: 'application/pdf', base64: kPdf });
-    expect(answers()).toEqual([]); // still open
+    expect(answers(token)).toEqual([]); // still open
     await sheet!.close();
     await settle();
     expect(cachedFiles()).toEqual([]);
-    expect(answers()).toEqual([{ ok: true }]);
+    expect(answers(token)).toEqual([{ ok: true }]);
   });
 
-  it.each<[string, () => void, string]>([
-    ['the share sheet fails to open', () => failTextShares(true), 'AbortError'],
-    ['the clipboard refuses', () => refuseClipboard(true), 'NotAllowedError'],
-  ])('tells the page when %s', async (_name, fail, error) => {
-    render(<WebShell />);
-    loadPage(kInvitation, { canGoBack: true });
+  it.each<[string, () => void, PageMessageKind, string]>([
+    ['the share sheet fails to open', () => failTextShares(true), 'share', 'AbortError'],
+    ['the clipboard refuses', () => refuseClipboard(true), 'copy', 'NotAllowedError'],
+  ])('tells the page when %s', async (_name, fail, kind, error) => {
+    openInvitation();
     fail();
-    ask(error === 'AbortError' ? { tavorin: 'share', text: 'x' } : { tavorin: 'copy', text: 'x' });
+    activateWebView();
+    const token = ask(kind, { text: 'x' });
     await settle();
-    expect(answers()).toEqual([expect.objectContaining({ ok: false, error })]);
+    expect(answers(token)).toEqual([expect.objectContaining({ ok: false, error })]);
   });
 
-  // Forged or out of place: neither the sheet nor the clipboard is reached.
-  it.each<[string, () => void, 'NotAllowedError' | 'TypeError' | null]>([
-    ['without the secret', () => ask({ tavorin: 'copy', text: 'x' }, { secret: '' }), null],
-    ['with a wrong secret', () => ask({ tavorin: 'share', text: 'x' }, { secret: 'guess' }), null],
+  // Forged, out of place or not one the app takes: neither the sheet nor the clipboard is
+  // reached, and the app's own script is answered with the error it gives itself.
+  it.each<[string, () => void, string | null]>([
+    ['without the secret', () => ask('copy', { text: 'x' }, { secret: '' }), null],
+    ['with a wrong secret', () => ask('share', { text: 'x' }, { secret: 'guess' }), null],
     [
       'from a frame of another site',
-      () => ask({ tavorin: 'copy', text: 'x' }, { from: 'https://ads.example/frame' }),
+      () => ask('copy', { text: 'x' }, { from: 'https://ads.example/frame' }),
       'NotAllowedError',
     ],
     [
       'while a foreign page is on top',
       () => {
         loadPage('https://evil.example/', { canGoBack: true });
-        ask({ tavorin: 'share', text: 'x' });
+        ask('share', { text: 'x' });
       },
       'NotAllowedError',
     ],
@@ -117,36 +147,44 @@ describe('what a service page asks of the app', () => {
       'while a cleartext page of the service is on top',
       () => {
         loadPage(`http://${kTrustedHost}/i/42`, { canGoBack: true });
-        ask({ tavorin: 'copy', text: 'x' });
+        ask('copy', { text: 'x' });
       },
       'NotAllowedError',
     ],
     [
       'with too much text to copy',
-      () => ask({ tavorin: 'copy', text: 'x'.repeat(kMaxCopiedTextLength + 1) }),
-      'TypeError',
+      () => ask('copy', { text: 'x'.repeat(kMaxCopiedTextLength + 1) }),
+      'DataError',
     ],
     [
       'with a file whose bytes are not its type',
       () =>
-        ask({
-          tavorin: 'share',
-          file: {
-            name: 'card.png',
-            type: 'image/png',
-            base64: Buffer.from('<svg/>').toString('base64'),
-          },
+        ask('shareFile', {
+          name: 'card.png',
+          type: 'image/png',
+          base64: Buffer.from('<svg/>').toString('base64'),
         }),
       'TypeError',
     ],
     [
-      'as a message that is not JSON',
-      () => emitNative('onMessage', { url: kInvitation, data: '{' }),
+      'with a link that a line break turns into script',
+      () => ask('share', { url: 'https://\njavascript:alert(1)' }),
+      'TypeError',
+    ],
+    [
+      'with a link that a direction override reverses',
+      () => ask('share', { url: `${kOrigin}/\u202egpj.exe` }),
+      'TypeError',
+    ],
+    ['with nothing to share', () => ask('share', { title: '', text: '' }), 'TypeError'],
+    [
+      'as a message of another kind of script',
+      () => emitNative('onMessage', { url: kInvitation, data: JSON.stringify({ copy: 'x' }) }),
       null,
     ],
   ])('refuses a request %s', async (_name, send, error) => {
-    render(<WebShell />);
-    loadPage(kInvitation, { canGoBack: true });
+    openInvitation();
+    activateWebView();
     send();
     await settle();
     expect(openedTextSheets()).toEqual([]);
@@ -155,5 +193,121 @@ describe('what a service page asks of the app', () => {
     expect(answers()).toEqual(
       error === null ? [] : [expect.objectContaining({ ok: false, error })],
     );
+  });
+});
+
+describe('the activation the native side reports', () => {
+  it.each<[string, () => void]>([
+    ['without any activation', () => undefined],
+    ['6 s after it', () => activateWebView({ agoMs: 6000 })],
+  ])('refuses a share and a copy %s', async (_name, activate) => {
+    openInvitation();
+    activate();
+    const share = ask('share', { text: 'x' });
+    const copy = ask('copy', { text: 'x' });
+    await settle();
+    expect(openedTextSheets()).toEqual([]);
+    expect(clipboardText()).toBeNull();
+    expect(answers(share)).toEqual([expect.objectContaining({ error: 'NotAllowedError' })]);
+    expect(answers(copy)).toEqual([expect.objectContaining({ error: 'NotAllowedError' })]);
+  });
+
+  it('takes one share per activation, and the next after another tap', async () => {
+    openInvitation();
+    activateWebView();
+    passes(40);
+    messagesReachJsAfter(5);
+    const first = ask('share', { text: 'first' });
+    await settle();
+    // The same tap, seen through a later message that waited longer for the JS thread.
+    passes(500);
+    messagesReachJsAfter(400);
+    const second = ask('share', { text: 'second' });
+    await settle();
+    passes(2000);
+    activateWebView();
+    const third = ask('share', { text: 'third' });
+    await settle();
+    expect(openedTextSheets().map(({ message }) => message)).toEqual(['first', 'third']);
+    expect(answers(first)).toEqual([{ ok: true }]);
+    expect(answers(second)).toEqual([expect.objectContaining({ error: 'NotAllowedError' })]);
+    expect(answers(third)).toEqual([{ ok: true }]);
+  });
+
+  it('copies twice on one activation, as Chrome does, and still shares once', async () => {
+    openInvitation();
+    activateWebView();
+    const copies = [ask('copy', { text: 'one' }), ask('copy', { text: 'two' })];
+    await settle();
+    expect(clipboardText()).toBe('two');
+    expect(copies.map((token) => answers(token))).toEqual([[{ ok: true }], [{ ok: true }]]);
+    const share = ask('share', { text: 'x' });
+    await settle();
+    expect(answers(share)).toEqual([{ ok: true }]);
+  });
+
+  it('refuses a second share while the sheet is open, even after a new tap', async () => {
+    openInvitation();
+    activateWebView();
+    ask('shareFile', kPdfFile);
+    await settle();
+    passes(2000);
+    activateWebView();
+    const second = ask('share', { text: 'x' });
+    await settle();
+    expect(answers(second)).toEqual([expect.objectContaining({ error: 'InvalidStateError' })]);
+    await openedShareSheets()[0]!.close();
+    // The tap was not used by the refused share.
+    const third = ask('share', { text: 'x' });
+    await settle();
+    expect(answers(third)).toEqual([{ ok: true }]);
+  });
+});
+
+// What any page or frame can send, each refused before it costs the JS thread more than a few
+// milliseconds (the app used to parse all of it first: 8 s for the nested arrays).
+const k35MB = 35 * 1024 * 1024;
+const nestedArrays = () => '['.repeat(k35MB / 2) + ']'.repeat(k35MB / 2);
+const millionKeys = () => `{${'"key":0,'.repeat(999_999)}"key":0}`;
+const kFewMs = 25;
+
+describe('hostile messages', () => {
+  it.each<[string, (secret: string) => { data: string; url?: string }]>([
+    [
+      '35 MB from a foreign sender',
+      () => ({ data: 'x'.repeat(k35MB), url: 'https://ads.example' }),
+    ],
+    ['35 MB without the secret', () => ({ data: `tavorin\nshare\n${'x'.repeat(k35MB)}` })],
+    ['35 MB of nested arrays', () => ({ data: nestedArrays() })],
+    ['a million keys', () => ({ data: millionKeys() })],
+    [
+      'a share head with the secret, then 35 MB of nested arrays',
+      (secret) => ({ data: `${pageMessage('share', {}, { secret })}${nestedArrays()}` }),
+    ],
+    [
+      'a copy head with the secret, then a million lines',
+      (secret) => ({ data: pageMessage('copy', {}, { secret }) + '\nx'.repeat(1_000_000) }),
+    ],
+    [
+      'a file head with the secret and 35 MB',
+      (secret) => ({
+        data: pageMessage('file', { name: 'a.pdf', base64: 'A'.repeat(k35MB) }, { secret }),
+      }),
+    ],
+  ])('refuses %s within a few milliseconds', async (_name, make) => {
+    openInvitation();
+    activateWebView();
+    const { data, url = kInvitation } = make(pageSecret());
+    // The least of three: a garbage collection of the test's own strings is not the app's time.
+    const times = [0, 1, 2].map(() => {
+      const started = process.hrtime.bigint();
+      emitNative('onMessage', { url, data });
+      return Number(process.hrtime.bigint() - started) / 1e6;
+    });
+    await settle();
+    expect(Math.min(...times)).toBeLessThan(kFewMs);
+    expect(openedTextSheets()).toEqual([]);
+    expect(openedShareSheets()).toEqual([]);
+    expect(clipboardText()).toBeNull();
   });
 });

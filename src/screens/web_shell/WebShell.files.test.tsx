@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 
 import { cachedFiles, openedShareSheets, resetFilesAndSharing } from '../../../test/nativeSharing';
-import { emitNative, loadPage, nativeWebView } from '../../../test/nativeWebView';
+import { activateWebView, emitNative, loadPage, nativeWebView } from '../../../test/nativeWebView';
+import { pageMessage, secretOfScript } from '../../../test/pageMessages';
 import { kStartUrl } from './config';
 import { WebShell } from './WebShell';
 
@@ -17,15 +18,12 @@ const kIcs = base64Of(
   'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//Tavorin//AR\r\nEND:VCALENDAR\r\n',
 );
 
-/** The secret the shell gave its page, read from the script the top frame gets. */
-function pageSecret(): string {
-  const script = String(nativeWebView().props.injectedJavaScriptBeforeContentLoaded);
-  return JSON.parse(/var secret = ("[^"]*");/.exec(script)![1]!) as string;
-}
+const pageSecret = () =>
+  secretOfScript(String(nativeWebView().props.injectedJavaScriptBeforeContentLoaded));
 
-/** A message through the bridge, as the library's Android code reports it, from `origin`. */
-function postFromPage(fields: Record<string, unknown>, origin = kOrigin) {
-  const data = JSON.stringify({ tavorinFile: 1, secret: pageSecret(), ...fields });
+/** A download the page script hands over, as the library's Android code reports it, from `origin`. */
+function postFromPage(fields: Record<string, string>, origin = kOrigin) {
+  const data = pageMessage('file', fields, { secret: pageSecret() });
   emitNative('onMessage', { url: origin, data });
 }
 
@@ -49,6 +47,7 @@ describe('files a service page makes itself', () => {
     async (_name, name, type, base64, mimeType) => {
       render(<WebShell />);
       loadPage(kStartUrl);
+      activateWebView();
       postFromPage({ name, type, base64 });
       await settle();
 
@@ -73,6 +72,7 @@ describe('files a service page makes itself', () => {
   ])('hands a name with %s to the share sheet', async (_name, name, shown) => {
     render(<WebShell />);
     loadPage(kStartUrl);
+    activateWebView();
     postFromPage({ name, type: 'application/pdf', base64: kPdf });
     await settle();
 
@@ -85,6 +85,7 @@ describe('files a service page makes itself', () => {
   it('gives a hostile name a safe one, inside the share folder', async () => {
     render(<WebShell />);
     loadPage(kStartUrl);
+    activateWebView();
     postFromPage({ name: '../../databases/webview.db', type: 'image/png', base64: kPng });
     await settle();
     const [file] = cachedFiles();
@@ -99,7 +100,11 @@ describe('files a service page makes itself', () => {
       () =>
         emitNative('onMessage', {
           url: kOrigin,
-          data: JSON.stringify({ tavorinFile: 1, name: 'a.png', type: 'image/png', base64: kPng }),
+          data: pageMessage(
+            'file',
+            { name: 'a.png', type: 'image/png', base64: kPng },
+            { secret: '' },
+          ),
         }),
     ],
     [
@@ -120,6 +125,16 @@ describe('files a service page makes itself', () => {
     [
       'with bad base64',
       () => postFromPage({ name: 'a.png', type: 'image/png', base64: 'not base64' }),
+    ],
+    [
+      // Read to its end only by the native write, which refuses it.
+      'whose base64 goes bad after its first bytes',
+      () =>
+        postFromPage({
+          name: 'a.png',
+          type: 'image/png',
+          base64: `${kPng.slice(0, 88)}*=*=AAAA`,
+        }),
     ],
     [
       'of a type named after a key of every object',
@@ -161,15 +176,45 @@ describe('files a service page makes itself', () => {
   ])('drops a file %s, and writes nothing', async (_name, send) => {
     render(<WebShell />);
     loadPage(kStartUrl);
+    activateWebView();
     expect(send).not.toThrow();
     await settle();
     expect(openedShareSheets()).toEqual([]);
     expect(cachedFiles()).toEqual([]);
   });
 
+  it.each<[string, () => void]>([
+    ['without a tap', () => undefined],
+    ['6 s after the tap', () => activateWebView({ agoMs: 6000 })],
+  ])('drops a file %s', async (_name, activate) => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    activate();
+    postFromPage({ name: 'a.png', type: 'image/png', base64: kPng });
+    await settle();
+    expect(openedShareSheets()).toEqual([]);
+    expect(cachedFiles()).toEqual([]);
+  });
+
+  it('hands over one file per tap, and none while the sheet is open', async () => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    activateWebView();
+    for (let i = 0; i < 10; i += 1) {
+      postFromPage({ name: `${i}.png`, type: 'image/png', base64: kPng });
+    }
+    await settle();
+    expect(openedShareSheets()).toHaveLength(1);
+    activateWebView();
+    postFromPage({ name: 'b.png', type: 'image/png', base64: kPng });
+    await settle();
+    expect(openedShareSheets()).toHaveLength(1);
+  });
+
   it('removes what an earlier run left in the share folder', async () => {
     render(<WebShell />);
     loadPage(kStartUrl);
+    activateWebView();
     postFromPage({ name: 'a.png', type: 'image/png', base64: kPng });
     await settle();
     expect(cachedFiles()).toHaveLength(1);

@@ -2,21 +2,40 @@ import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import {
+  activateWebView,
   emitNative,
+  loadPage,
   nativeCommands,
   nativeModule,
   nativeWebView,
 } from '../../../test/nativeWebView';
+import { pageMessage, secretOfScript } from '../../../test/pageMessages';
 import { kTexts } from '../../app/texts';
 import { kStartUrl, kTrustedHost, kTrustedHostSuffix } from './config';
 import { WebShell } from './WebShell';
 
 const kOrigin = new URL(kStartUrl).origin;
+const kInvitation = `${kOrigin}/i/42`;
+const kAccountDeletion = `${kOrigin}/account/delete?confirm=1`;
+
+/** The top page's script tells the app it is about to open a window to `url`. */
+function askForWindow(url: string, { from = kInvitation } = {}) {
+  const secret = secretOfScript(
+    String(nativeWebView().props.injectedJavaScriptBeforeContentLoaded),
+  );
+  emitNative('onMessage', { url: from, data: pageMessage('window', { url }, { secret }) });
+}
+
+let clock = 0;
+/** The view was last activated long before any of this. */
+const forgetTap = () => activateWebView({ agoMs: 60_000 });
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  clock = 1_000_000;
+  jest.spyOn(performance, 'now').mockImplementation(() => clock);
 });
 
 describe('WebShell navigation requests', () => {
@@ -52,8 +71,11 @@ describe('WebShell navigation requests', () => {
     ]);
   });
 
-  it('opens a trusted new window in its own web view, as a navigation of the page', () => {
+  it('opens a new window the top page asked for in its own web view, as a navigation', () => {
     render(<WebShell />);
+    loadPage(kInvitation);
+    activateWebView();
+    askForWindow(`${kOrigin}/card?id="7"`);
     emitNative('onOpenWindow', { targetUrl: `${kOrigin}/card?id="7"` });
     expect(nativeCommands.injectJavaScript).toHaveBeenCalledWith(
       expect.anything(),
@@ -61,6 +83,47 @@ describe('WebShell navigation requests', () => {
     );
     expect(openURL).not.toHaveBeenCalled();
     expect(nativeWebView().props.hasOnOpenWindowEvent).toBe(true);
+  });
+
+  // A frame's window (an ad's window.open of a service page) must not drive the top frame with
+  // the app's session; it goes to the browser, as Chrome would open it in a new tab.
+  it.each<[string, () => void]>([
+    ['no one asked for', () => undefined],
+    [
+      'a frame of another site asked for',
+      () => askForWindow(kAccountDeletion, { from: 'https://ads.example/frame' }),
+    ],
+    [
+      'the page asked for without a tap',
+      () => {
+        forgetTap();
+        askForWindow(kAccountDeletion);
+      },
+    ],
+    [
+      'the page asked for, but 3 s ago',
+      () => {
+        askForWindow(kAccountDeletion);
+        clock += 3000;
+      },
+    ],
+    ['the page asked for at another address', () => askForWindow(`${kOrigin}/account`)],
+    [
+      'the page asked for once, opened twice',
+      () => {
+        askForWindow(kAccountDeletion);
+        emitNative('onOpenWindow', { targetUrl: kAccountDeletion });
+        jest.clearAllMocks();
+      },
+    ],
+  ])('opens a service window %s in the browser', (_name, before) => {
+    render(<WebShell />);
+    loadPage(kInvitation);
+    activateWebView();
+    before();
+    emitNative('onOpenWindow', { targetUrl: kAccountDeletion });
+    expect(openURL).toHaveBeenCalledWith(kAccountDeletion);
+    expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
   });
 
   it('launches an untrusted new window outside the app', () => {

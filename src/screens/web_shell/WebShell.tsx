@@ -59,9 +59,10 @@ export function WebShell() {
       onLoadError: (isMainFrame: boolean) => report({ type: 'loadError', isMainFrame }),
       onNavigationRequest: (url: string) => NavigationPolicy(url) === 'navigate',
       onFormPost: (url: string) => FormPostPolicy(url) === 'navigate',
-      // A new window on a trusted host opens in this view, through the policy once more.
+      // A new window the top page asked for on a trusted host opens in this view, through the
+      // policy once more.
       onOpenWindow: (url: string) => {
-        if (NewWindowPolicy(url) === 'navigate') {
+        if (NewWindowPolicy(url, pageBridge.askedForWindow(url)) === 'navigate') {
           surface.current?.navigateTo(url);
         }
       },
@@ -74,7 +75,7 @@ export function WebShell() {
       onFullscreenChange: topPage.onFullscreenChange,
       onRenderProcessGone: recovery.onRenderProcessGone,
     };
-  }, [mounted, topPage, recovery.onRenderProcessGone, guardReports]);
+  }, [mounted, topPage, pageBridge, recovery.onRenderProcessGone, guardReports]);
 
   return (
     <View style={styles.screen}>

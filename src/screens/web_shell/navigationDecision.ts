@@ -112,3 +112,29 @@ function launchableOutside(url: string): boolean {
   const scheme = kScheme.exec(url.replace(/[\t\n\r]/g, ''))?.[1]?.toLowerCase();
   return scheme !== undefined && !kLocalSchemes.has(scheme);
 }
+
+// What a browser writes as an address's href: printable ASCII, every other character escaped.
+const kWrittenAddress = /^[\x21-\x7e]+$/;
+
+/**
+ * Whether `url` is a web address another app may be handed as a link: http or https with a
+ * host, written as a browser writes it. A line break, a space, or a direction or other invisible
+ * character (which could make `https://\njavascript:…` or a reversed address) is refused, not
+ * read around.
+ */
+export function isShareableLink(url: string): boolean {
+  if (url.length > kMaxAddressLength || !kWrittenAddress.test(url)) {
+    return false;
+  }
+  try {
+    const address = parse(url, kParseOptions);
+    const scheme = address.scheme?.toLowerCase();
+    return (
+      address.error === undefined &&
+      (scheme === 'https' || scheme === 'http') &&
+      (address.host ?? '') !== ''
+    );
+  } catch {
+    return false;
+  }
+}

@@ -20,12 +20,22 @@ export function NavigationPolicy(
   return answer(decideNavigation(url), launcher);
 }
 
-/** The same for a new window the page asks for; only an https page on a trusted host opens. */
+/**
+ * The same for a new window the page asks for; only an https page on a trusted host opens in
+ * the app, and only when the service's own top document asked for it (`askedByTopPage`). Any
+ * other window, a frame's, goes to the browser as a new tab would: there it carries the
+ * browser's cookies, not the user's session in the app.
+ */
 export function NewWindowPolicy(
   url: string,
+  askedByTopPage: boolean,
   launcher: Launcher = openExternally,
 ): NavigationAnswer {
-  return answer(decideNewWindow(url), launcher);
+  const decision = decideNewWindow(url);
+  return answer(
+    decision.action === 'navigate' && !askedByTopPage ? { action: 'launch', url } : decision,
+    launcher,
+  );
 }
 
 /**

@@ -1,4 +1,6 @@
-import { kDefaultPageFileName, kMaxPageFileBytes, parsePageFile, safeFileName } from './pageFile';
+import { pageMessage } from '../../../test/pageMessages';
+import { kDefaultPageFileName, kMaxPageFileBytes, safeFileName } from './pageFile';
+import { parsePageFile } from './pageMessage';
 
 const kSecret = 'the-secret';
 // Real files, the smallest of each kind: one pixel, an empty page, an empty calendar.
@@ -12,15 +14,8 @@ const kPdf =
 const kCalendar = 'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//Tavorin//AR\r\nEND:VCALENDAR\r\n';
 const base64Of = (text: string) => Buffer.from(text).toString('base64');
 const kIcs = base64Of(kCalendar);
-const message = (fields: Record<string, unknown>) =>
-  JSON.stringify({
-    tavorinFile: 1,
-    secret: kSecret,
-    name: 'card.png',
-    type: 'image/png',
-    base64: kPng,
-    ...fields,
-  });
+const message = ({ secret = kSecret, ...fields }: Record<string, string>) =>
+  pageMessage('file', { name: 'card.png', type: 'image/png', base64: kPng, ...fields }, { secret });
 
 describe('parsePageFile', () => {
   it('takes a file of an accepted type with the right secret', () => {
@@ -60,10 +55,15 @@ describe('parsePageFile', () => {
   });
 
   it.each<[string, string]>([
-    ['not JSON', '{"tavorinFile":1,'],
-    ['not an object', '"file"'],
-    ['not a file message', JSON.stringify({ secret: kSecret, type: 'image/png', base64: kPng })],
-    ['no secret', message({ secret: undefined })],
+    ['JSON', JSON.stringify({ secret: kSecret, type: 'image/png', base64: kPng })],
+    ['a message cut short', message({}).split('\n').slice(0, -1).join('\n')],
+    ['a message with a field too many', `${message({})}\nextra`],
+    [
+      'a name that is not well-formed percent-encoding',
+      message({}).replace('card.png', '%E0%A4%A'),
+    ],
+    ['a share of text, not a file', pageMessage('share', { text: 'x' }, { secret: kSecret })],
+    ['no secret', message({ secret: '' })],
     ['a wrong secret', message({ secret: 'guess' })],
     ['an unaccepted type', message({ type: 'text/html' })],
     ['SVG, which can carry script', message({ type: 'image/svg+xml', name: 'card.svg' })],
@@ -72,7 +72,6 @@ describe('parsePageFile', () => {
     ['base64 of a wrong length', message({ base64: 'iVBORw0KGgo' })],
     ['characters outside base64', message({ base64: 'iVBO*w0KGgo=' })],
     ['padding in the middle', message({ base64: 'iV=ORw0KGgo=' })],
-    ['content that is not text', message({ base64: 42 })],
     ['a type named after a key of every object', message({ type: 'constructor' })],
     ['a type named after the prototype', message({ type: '__proto__' })],
     [

@@ -65,7 +65,7 @@ export const kDefaultPageFileName = kTexts.pageFiles.defaultName;
 const kMaxNameLength = 100;
 // Android's file systems (ext4, f2fs) take a name of at most 255 bytes of UTF-8.
 const kMaxNameBytes = 255;
-const kBase64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const kBase64Tail = /^[A-Za-z0-9+/]{2}(?:[A-Za-z0-9+/]{2}|[A-Za-z0-9+/]=|==)$/;
 const kBase64Digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 // Enough of the file to tell its type: 66 bytes, room for a calendar's blank lines first.
 const kHeadDigits = 88;
@@ -84,36 +84,6 @@ export interface PageFileFields {
   readonly name?: unknown;
   readonly type?: unknown;
   readonly base64?: unknown;
-}
-
-/** The message that the page's script sends for a download, before any check. */
-interface PageFileMessage extends PageFileFields {
-  readonly tavorinFile?: unknown;
-  readonly secret?: unknown;
-}
-
-/**
- * The file in `data`, a message from the page's bridge, or null when anything about it is off:
- * not ours (no or a wrong `secret`), or not a file the app takes (see `readPageFile`).
- */
-export function parsePageFile(data: string, secret: string): PageFile | null {
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  return typeof message === 'object' && message !== null
-    ? pageFileFromMessage(message, secret)
-    : null;
-}
-
-/** The same for a message already read from the bridge. */
-export function pageFileFromMessage(message: PageFileMessage, secret: string): PageFile | null {
-  if (message.tavorinFile !== 1 || message.secret !== secret) {
-    return null;
-  }
-  return readPageFile(message);
 }
 
 /**
@@ -147,8 +117,13 @@ function typeFor(type: string, name: string): string {
   return match?.[0] ?? given;
 }
 
+/**
+ * The ends of the base64 only: reading all of 25 MB would hold the JS thread a tenth of a second,
+ * and the native write decodes it anyway, refusing anything that is not base64 (Android's
+ * Base64.decode throws), so that nothing is shared then.
+ */
 function isWellFormedBase64(text: string): boolean {
-  return text.length > 0 && text.length % 4 === 0 && kBase64.test(text);
+  return text.length > 0 && text.length % 4 === 0 && kBase64Tail.test(text.slice(-4));
 }
 
 function decodedLength(base64: string): number {
@@ -165,7 +140,11 @@ function headOf(base64: string): number[] {
     if (digit === '=') {
       break;
     }
-    bits = ((bits << 6) | kBase64Digits.indexOf(digit)) & 0xffff;
+    const value = kBase64Digits.indexOf(digit);
+    if (value < 0) {
+      return [];
+    }
+    bits = ((bits << 6) | value) & 0xffff;
     pending += 6;
     if (pending >= 8) {
       pending -= 8;

@@ -1,22 +1,44 @@
 import { kMaxPageFileBytes } from './pageFile';
+import { kMaxFileNameLength, kMaxFileTypeLength, pageMessageWriter } from './pageMessage';
 
 /**
  * The script the top frame of every page gets: a download of a file the page made itself (an
  * `<a download>` of a `blob:` or `data:` address, clicked by the user or by the page, in the
  * document or detached) is read inside the page, where only such an address can be read, and
- * handed to the app through the bridge, with `secret`, which only this script holds.
+ * handed to the app through the bridge, with `secret` (see `pageMessageWriter`).
  *
  * It takes a click exactly when Chromium would have started the download: after the page's own
  * handlers have had their say, and only if none of them cancelled it. Then it cancels the click
- * itself, so the browser never starts a download of its own.
+ * itself, so the browser never starts a download of its own. A name the app would cut anyway,
+ * and a type it would not know, are not sent whole.
+ *
+ * Inside (no comments there: the script's text ships in the bundle as it is written):
+ * - it keeps the browser's `addEventListener`, `dispatchEvent`, `click` and the like, which the
+ *   page's own scripts may wrap later;
+ * - `actsOnClick`: elements inside a link that take a click for themselves, so that Chromium does
+ *   not follow the link around them, as Chromium 156 does (e2e/pageFiles.e2e.mjs checks a few);
+ * - `linkOf`: the link a click would follow, the nearest on its path unless something nearer
+ *   takes it. Only a MouseEvent follows a link (a plain Event does not), of the main or middle
+ *   button (a real middle click comes as an auxclick); with any modifier key, Chromium still
+ *   downloads;
+ * - `follow` decides once the click has reached the last listener it will reach, so every
+ *   handler of the page could cancel it, and while cancelling still keeps the browser from
+ *   following it; the page's handlers may still set the link's address, as a download made on
+ *   demand does. Its listeners, added then, each run after the page's on their node; a stopped
+ *   propagation ends there. Should a page's capture listener on the window stop the click, no
+ *   listener of the script runs: it decides once the dispatch is over, the browser's own download
+ *   then not to be stopped;
+ * - a click on a detached link (as file-saving libraries make) never reaches the window: while it
+ *   is dispatched, the root of its tree stands in for the window (`whileDetached`);
+ * - stopping at once skips the rest of the script's listeners too; for a tap, a microtask runs as
+ *   soon as the page's listener returns, before the browser follows the link.
  */
 export function pageFileScript(secret: string): string {
   return `(function () {
   if (window.__tavorinPageFiles) return;
   Object.defineProperty(window, '__tavorinPageFiles', { value: true });
-  var secret = ${JSON.stringify(secret)};
-  var maxBytes = ${kMaxPageFileBytes};
-  // The page's own scripts may wrap these later; the script keeps the browser's.
+  ${pageMessageWriter(secret)}
+  var maxBytes = ${kMaxPageFileBytes}, maxName = ${kMaxFileNameLength}, maxType = ${kMaxFileTypeLength};
   var listen = EventTarget.prototype.addEventListener;
   var unlisten = EventTarget.prototype.removeEventListener;
   var dispatch = EventTarget.prototype.dispatchEvent;
@@ -25,23 +47,18 @@ export function pageFileScript(secret: string): string {
   var later = setTimeout;
   var soon = Promise.resolve();
   var deciders = new WeakMap();
-  function post(message) {
-    var bridge = window.ReactNativeWebView;
-    if (bridge && typeof bridge.postMessage === 'function') bridge.postMessage(JSON.stringify(message));
-  }
   function hand(href, name) {
     fetch(href).then(function (response) { return response.blob(); }).then(function (blob) {
       if (blob.size > maxBytes) return;
       var reader = new FileReader();
       reader.onload = function () {
         var text = String(reader.result);
-        post({ tavorinFile: 1, secret: secret, name: name, type: blob.type, base64: text.slice(text.indexOf(',') + 1) });
+        var type = blob.type.length > maxType ? '' : blob.type;
+        writer.post('file', [writer.text(name.slice(0, maxName)), writer.text(type), text.slice(text.indexOf(',') + 1)]);
       };
       reader.readAsDataURL(blob);
     }).catch(function () {});
   }
-  // Elements inside a link that take a click for themselves, so that Chromium does not follow
-  // the link around them, as Chromium 156 does (e2e/pageFiles.e2e.mjs checks a few).
   function actsOnClick(node) {
     if (node instanceof HTMLInputElement) {
       return /^(checkbox|radio|file|color)$/.test(node.type) || (node.form !== null && /^(submit|reset|image)$/.test(node.type));
@@ -50,9 +67,6 @@ export function pageFileScript(secret: string): string {
     if (node instanceof HTMLLabelElement) return node.control !== null && actsOnClick(node.control);
     return node instanceof HTMLElement && node.localName === 'summary' && node.parentElement instanceof HTMLDetailsElement;
   }
-  // The link a click would follow: the nearest on its path, unless something nearer takes it.
-  // Only a MouseEvent follows a link (a plain Event does not), of the main or middle button (a
-  // real middle click comes as an auxclick); with any modifier key, Chromium still downloads.
   function linkOf(event) {
     if (!(event instanceof MouseEvent)) return null;
     if (event.type === 'click' ? event.button > 1 : !(event.isTrusted && event.button === 1)) return null;
@@ -67,9 +81,6 @@ export function pageFileScript(secret: string): string {
     }
     return null;
   }
-  // Decides once the click has reached the last listener it will reach, so every handler of the
-  // page could cancel it, and while cancelling still keeps the browser from following it. The
-  // page's handlers may still set the link's address, as a download made on demand does.
   function follow(event, link) {
     var path = event.composedPath();
     var last = event.bubbles ? path[path.length - 1] : path[0];
@@ -87,7 +98,6 @@ export function pageFileScript(secret: string): string {
       event.preventDefault();
       hand(link.href, link.getAttribute('download') || '');
     }
-    // Added now, each runs after the page's listeners on its node; a stopped propagation ends there.
     function afterCapture(e) {
       if (e === event && e.cancelBubble) decide();
     }
@@ -99,8 +109,6 @@ export function pageFileScript(secret: string): string {
       listen.call(path[i], event.type, afterBubble, false);
     }
     deciders.set(event, decide);
-    // Should a page's capture listener on the window stop it, no listener of ours runs: decide
-    // once the dispatch is over, the browser's own download then not to be stopped.
     later(decide, 0);
   }
   function track(event) {
@@ -109,8 +117,6 @@ export function pageFileScript(secret: string): string {
   }
   listen.call(window, 'click', track, true);
   listen.call(window, 'auxclick', track, true);
-  // A click on a detached link (as file-saving libraries do) never reaches the window: while it
-  // is dispatched, the root of its tree stands in for the window.
   function detachedRoot(node) {
     if (!(node instanceof Node) || node.ownerDocument !== document) return null;
     var root = node.getRootNode({ composed: true });
@@ -125,8 +131,6 @@ export function pageFileScript(secret: string): string {
       unlisten.call(root, 'click', track, true);
     }
   }
-  // Stopping at once skips the rest of our listeners too. For a tap, a microtask runs as soon as
-  // the page's listener returns, before the browser follows the link.
   Event.prototype.stopImmediatePropagation = function () {
     var decide = deciders.get(this);
     if (decide) soon.then(decide);

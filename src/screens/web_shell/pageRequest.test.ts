@@ -5,79 +5,82 @@ import {
   kMaxShareUrlLength,
   parsePageRequest,
   type PageRequest,
+  type PageRequestFields,
 } from './pageRequest';
 
-const kSecret = 's3cret';
-const share = (fields: object) => ({ tavorin: 'share', secret: kSecret, id: 4, ...fields });
-const copy = (fields: object) => ({ tavorin: 'copy', secret: kSecret, id: 5, ...fields });
 const link = 'https://guests.example/i/42';
 const pdf = btoa('%PDF-1.4\n');
+type Kind = Parameters<typeof parsePageRequest>[0];
 
 describe('parsePageRequest', () => {
-  it.each<[string, object, PageRequest | null]>([
-    ['text alone', share({ text: 'تعال' }), { kind: 'share', id: 4, text: 'تعال' }],
-    ['a link alone', share({ url: link }), { kind: 'share', id: 4, text: link }],
+  it.each<[string, Kind, PageRequestFields, PageRequest]>([
+    ['text alone', 'share', { text: 'تعال' }, { kind: 'share', id: 't', text: 'تعال' }],
+    ['a link alone', 'share', { url: link }, { kind: 'share', id: 't', text: link }],
     [
       'title, text and link: the link follows the text, the title is the subject',
-      share({ title: 'دعوة', text: 'تعال', url: link }),
-      { kind: 'share', id: 4, title: 'دعوة', text: `تعال ${link}` },
+      'share',
+      { title: 'دعوة', text: 'تعال', url: link },
+      { kind: 'share', id: 't', title: 'دعوة', text: `تعال ${link}` },
     ],
     [
       'a title alone is the message',
-      share({ title: 'دعوة' }),
-      { kind: 'share', id: 4, text: 'دعوة' },
+      'share',
+      { title: 'دعوة' },
+      { kind: 'share', id: 't', text: 'دعوة' },
     ],
     [
       'one file alone',
-      share({ file: { name: 'a.pdf', type: 'application/pdf', base64: pdf } }),
+      'shareFile',
+      { name: 'a.pdf', type: 'application/pdf', base64: pdf },
       {
         kind: 'shareFile',
-        id: 4,
+        id: 't',
         file: { name: 'a.pdf', mimeType: 'application/pdf', base64: pdf },
       },
     ],
     [
-      'a file with text',
-      share({ text: 'x', file: { name: 'a.pdf', type: 'application/pdf', base64: pdf } }),
-      { kind: 'refused', id: 4 },
-    ],
-    [
       'a file whose bytes are not its type',
-      share({ file: { name: 'a.pdf', type: 'application/pdf', base64: btoa('<html>') } }),
-      { kind: 'refused', id: 4 },
+      'shareFile',
+      { name: 'a.pdf', type: 'application/pdf', base64: btoa('<html>') },
+      { kind: 'refused', id: 't' },
     ],
-    ['a file that is no object', share({ file: 'a.pdf' }), { kind: 'refused', id: 4 }],
-    ['text to copy', copy({ text: link }), { kind: 'copy', id: 5, text: link }],
-    ['empty text to copy', copy({ text: '' }), { kind: 'copy', id: 5, text: '' }],
-    // Not this web view's: nothing is answered.
-    ['no secret', { tavorin: 'share', id: 4, text: 'x' }, null],
-    ['a wrong secret', share({ secret: 'guess', text: 'x' }), null],
-    ['no id', { tavorin: 'copy', secret: kSecret, text: 'x' }, null],
-    ['an id that is no integer', copy({ id: 1.5, text: 'x' }), null],
-    ['another kind of message', { tavorin: 'open', secret: kSecret, id: 1 }, null],
-    ['a prototype key as kind', { tavorin: 'constructor', secret: kSecret, id: 1 }, null],
-    // This web view's, but not taken: answered with a refusal.
-    ['nothing to share', share({}), { kind: 'refused', id: 4 }],
-    ['empty members only', share({ title: '', text: '', url: '' }), { kind: 'refused', id: 4 }],
-    [
-      'a link that is not a web address',
-      share({ url: 'javascript:alert(1)' }),
-      { kind: 'refused', id: 4 },
-    ],
-    ['text that is no string', share({ text: { toString: 'x' } }), { kind: 'refused', id: 4 }],
-    ['nothing to copy', copy({}), { kind: 'refused', id: 5 }],
-    ['a number to copy', copy({ text: 42 }), { kind: 'refused', id: 5 }],
-  ])('%s', (_name, message, request) => {
-    expect(parsePageRequest(message, kSecret)).toEqual(request);
+    ['text to copy', 'copy', { text: link }, { kind: 'copy', id: 't', text: link }],
+    ['empty text to copy', 'copy', { text: '' }, { kind: 'copy', id: 't', text: '' }],
+    ['nothing to share', 'share', {}, { kind: 'refused', id: 't' }],
+    ['empty fields only', 'share', { title: '', text: '', url: '' }, { kind: 'refused', id: 't' }],
+    ['nothing to copy', 'copy', {}, { kind: 'refused', id: 't' }],
+  ])('%s', (_name, kind, fields, request) => {
+    expect(parsePageRequest(kind, 't', fields)).toEqual(request);
   });
 
-  it.each<[string, (extra: number) => object, number]>([
-    ['title', (n) => share({ title: 't'.repeat(n), text: 'x' }), kMaxShareTitleLength],
-    ['text', (n) => share({ text: 't'.repeat(n) }), kMaxShareTextLength],
-    ['link', (n) => share({ url: `https://a.example/${'p'.repeat(n - 18)}` }), kMaxShareUrlLength],
-    ['copied text', (n) => copy({ text: 't'.repeat(n) }), kMaxCopiedTextLength],
+  // Read by the navigation policy's parser, as a browser writes an address, not by its prefix.
+  it.each([
+    ['javascript:alert(1)'],
+    ['https://\njavascript:alert(1)'],
+    ['https:javascript:alert(1)'],
+    ['https://javascript:alert(1)'],
+    ['https://guests.example/\u202egpj.exe'],
+    ['https://guests.example/\u200f'],
+    ['https://guests.example/ a'],
+    ['https://[oops'],
+    ['ftp://guests.example/a'],
+  ])('refuses the link %j', (url) => {
+    expect(parsePageRequest('share', 't', { url })).toEqual({ kind: 'refused', id: 't' });
+  });
+
+  it.each<[string, (n: number) => [Kind, PageRequestFields], number]>([
+    ['title', (n) => ['share', { title: 't'.repeat(n), text: 'x' }], kMaxShareTitleLength],
+    ['text', (n) => ['share', { text: 't'.repeat(n) }], kMaxShareTextLength],
+    [
+      'link',
+      (n) => ['share', { url: `https://a.example/${'p'.repeat(n - 18)}` }],
+      kMaxShareUrlLength,
+    ],
+    ['copied text', (n) => ['copy', { text: 't'.repeat(n) }], kMaxCopiedTextLength],
   ])('takes a %s at its limit and refuses one over it', (_name, make, limit) => {
-    expect(parsePageRequest(make(limit), kSecret)?.kind).not.toBe('refused');
-    expect(parsePageRequest(make(limit + 1), kSecret)?.kind).toBe('refused');
+    const [kind, fields] = make(limit);
+    const [overKind, over] = make(limit + 1);
+    expect(parsePageRequest(kind, 't', fields).kind).not.toBe('refused');
+    expect(parsePageRequest(overKind, 't', over).kind).toBe('refused');
   });
 });

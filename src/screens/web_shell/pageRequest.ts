@@ -1,3 +1,4 @@
+import { isShareableLink } from './navigationDecision';
 import { readPageFile, type PageFile } from './pageFile';
 
 /**
@@ -14,71 +15,59 @@ export const kMaxCopiedTextLength = 128 * 1024;
 export type PageRequest =
   | {
       readonly kind: 'share';
-      readonly id: number;
+      readonly id: string;
       readonly title?: string;
       /** The text and the link as one message, as Chrome hands them to Android. */
       readonly text: string;
     }
   /** One file alone: Android's sheet carries a file or a text, not both. */
-  | { readonly kind: 'shareFile'; readonly id: number; readonly file: PageFile }
-  | { readonly kind: 'copy'; readonly id: number; readonly text: string }
-  /** Carries this web view's secret but is not a request the app takes: answered, not acted on. */
-  | { readonly kind: 'refused'; readonly id: number };
+  | { readonly kind: 'shareFile'; readonly id: string; readonly file: PageFile }
+  | { readonly kind: 'copy'; readonly id: string; readonly text: string }
+  /** One of this web view's requests, but not one the app takes: answered, not acted on. */
+  | { readonly kind: 'refused'; readonly id: string };
 
-interface RequestMessage {
-  readonly tavorin?: unknown;
-  readonly secret?: unknown;
-  readonly id?: unknown;
-  readonly title?: unknown;
-  readonly text?: unknown;
-  readonly url?: unknown;
-  readonly file?: unknown;
-}
+/** A request's fields as the bridge read them; an empty field is one the page left out. */
+export type PageRequestFields = Readonly<Record<string, string | undefined>>;
 
-const isOptionalText = (value: unknown, limit: number): value is string | undefined =>
-  value === undefined || (typeof value === 'string' && value.length <= limit);
+const isText = (value: string | undefined, limit: number) => (value ?? '').length <= limit;
 
 /**
- * The share or copy request in `message`, an object already read from the bridge; null when it
- * is not one of this web view's requests (no or a wrong secret, no answerable id).
+ * The share or copy request `id` of kind `kind` with `fields`, read from one of this web view's
+ * messages; `refused` when it is not one the app takes.
  */
-export function parsePageRequest(message: RequestMessage, secret: string): PageRequest | null {
-  const { tavorin, id } = message;
-  if (tavorin !== 'share' && tavorin !== 'copy') {
-    return null;
-  }
-  if (message.secret !== secret || typeof id !== 'number' || !Number.isSafeInteger(id)) {
-    return null;
-  }
+export function parsePageRequest(
+  kind: 'share' | 'shareFile' | 'copy',
+  id: string,
+  fields: PageRequestFields,
+): PageRequest {
   const refused = { kind: 'refused', id } as const;
-  if (tavorin === 'copy') {
-    const { text } = message;
-    return typeof text === 'string' && text.length <= kMaxCopiedTextLength
+  if (kind === 'copy') {
+    const { text } = fields;
+    return text !== undefined && isText(text, kMaxCopiedTextLength)
       ? { kind: 'copy', id, text }
       : refused;
   }
-  const { title, text, url, file } = message;
-  if (file !== undefined) {
-    const shared =
-      typeof file === 'object' && file !== null && title === undefined && text === undefined
-        ? url === undefined && readPageFile(file)
-        : null;
-    return shared ? { kind: 'shareFile', id, file: shared } : refused;
+  if (kind === 'shareFile') {
+    const file = readPageFile(fields);
+    return file === null ? refused : { kind: 'shareFile', id, file };
   }
+  const title = fields.title || undefined;
+  const text = fields.text || undefined;
+  const url = fields.url || undefined;
   if (
-    !isOptionalText(title, kMaxShareTitleLength) ||
-    !isOptionalText(text, kMaxShareTextLength) ||
-    !isOptionalText(url, kMaxShareUrlLength) ||
-    (url !== undefined && !/^https?:\/\//i.test(url))
+    !isText(title, kMaxShareTitleLength) ||
+    !isText(text, kMaxShareTextLength) ||
+    !isText(url, kMaxShareUrlLength) ||
+    (url !== undefined && !isShareableLink(url))
   ) {
     return refused;
   }
-  const body = [text, url].filter((part) => part !== undefined && part !== '').join(' ');
-  if (body === '' && (title === undefined || title === '')) {
+  const body = [text, url].filter((part) => part !== undefined).join(' ');
+  if (body === '' && title === undefined) {
     return refused;
   }
   // Android's text share needs a message; a title alone is that message.
   return body === ''
     ? { kind: 'share', id, text: title! }
-    : { kind: 'share', id, text: body, ...(title === undefined || title === '' ? {} : { title }) };
+    : { kind: 'share', id, text: body, ...(title === undefined ? {} : { title }) };
 }

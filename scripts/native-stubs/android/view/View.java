@@ -1,5 +1,8 @@
 // Signatures: Android API reference, android.view.View. Behaves, for the JVM tests: it keeps its
-// context and its visibility.
+// context, its visibility and the size a test lays it out at; post runs on the main looper; it
+// takes touches and keys and
+// performs no accessibility action of its own; its accessibility node provider is the one a test
+// gives it. Members ending in ForTests are not in the real API.
 package android.view;
 
 public class View {
@@ -30,19 +33,27 @@ public class View {
   public final android.view.ViewParent getParent() { return null; }
   public int getId() { throw new RuntimeException("stub"); }
   public View getRootView() { throw new RuntimeException("stub"); }
-  public boolean post(Runnable action) { throw new RuntimeException("stub"); }
+  // Runs on the main looper, as an attached view's post does.
+  public boolean post(Runnable action) { return new android.os.Handler(android.os.Looper.getMainLooper()).post(action); }
   public int getSystemUiVisibility() { throw new RuntimeException("stub"); }
   public void setSystemUiVisibility(int visibility) { throw new RuntimeException("stub"); }
   public void setVisibility(int visibility) { mVisibility = visibility; }
   public void setBackgroundColor(int color) { throw new RuntimeException("stub"); }
   public void setLayoutParams(ViewGroup.LayoutParams params) { throw new RuntimeException("stub"); }
   public ViewGroup.LayoutParams getLayoutParams() { throw new RuntimeException("stub"); }
-  public boolean onTouchEvent(MotionEvent event) { throw new RuntimeException("stub"); }
+  public boolean onTouchEvent(MotionEvent event) { return true; }
+  public boolean dispatchKeyEvent(KeyEvent event) { return true; }
+  public boolean performAccessibilityAction(int action, android.os.Bundle arguments) { return false; }
+  public android.view.accessibility.AccessibilityNodeProvider accessibilityNodeProviderForTests = null;
+  public android.view.accessibility.AccessibilityNodeProvider getAccessibilityNodeProvider() { return accessibilityNodeProviderForTests; }
+  private int mWidth;
+  private int mHeight;
+  public void layoutForTests(int width, int height) { mWidth = width; mHeight = height; }
   protected void onScrollChanged(int l, int t, int oldl, int oldt) { throw new RuntimeException("stub"); }
   protected void onSizeChanged(int w, int h, int ow, int oh) { throw new RuntimeException("stub"); }
   public ActionMode startActionMode(ActionMode.Callback callback, int type) { throw new RuntimeException("stub"); }
-  public int getWidth() { throw new RuntimeException("stub"); }
-  public int getHeight() { throw new RuntimeException("stub"); }
+  public int getWidth() { return mWidth; }
+  public int getHeight() { return mHeight; }
   public float getScaleX() { throw new RuntimeException("stub"); }
   public int getScrollX() { throw new RuntimeException("stub"); }
   public int getScrollY() { throw new RuntimeException("stub"); }

@@ -69,6 +69,8 @@ final class WebViewFixture {
         /** What JS does with each question: by default it never answers. */
         volatile Consumer<ReadableMap> onQuestion = question -> {};
         final List<ReadableMap> questions = Collections.synchronizedList(new ArrayList<>());
+        /** Every message event the view sends JS, as JS gets it. */
+        final List<ReadableMap> messages = Collections.synchronizedList(new ArrayList<>());
         final List<LifecycleEventListener> lifecycleListeners = new ArrayList<>();
         final RNCWebViewModuleImpl module;
         private final ScheduledExecutorService thread = Executors.newSingleThreadScheduledExecutor();
@@ -116,7 +118,9 @@ final class WebViewFixture {
                 }
 
                 @Override
-                public void onMessage(WritableMap event) {}
+                public void onMessage(WritableMap event) {
+                    messages.add(event.getMap("nativeEvent"));
+                }
             };
         }
 

@@ -1,0 +1,65 @@
+// Every message a page or any of its frames sends reaches the app's JS thread. Prints how long
+// the bridge takes to refuse each of a table of hostile ones (the median of a few runs each, so a
+// collection of the bench's own strings does not count), and the worst of them. The last one
+// costs what a real 25 MB file costs to check, and uses up the tap it rides on.
+require('./requireTs.cjs');
+const { performance } = require('node:perf_hooks');
+const { createPageBridge } = require('../src/screens/web_shell/pageBridge.ts');
+const { kStartUrl } = require('../src/screens/web_shell/config.ts');
+
+const kRounds = 9;
+const kSecret = 'bench.0123456789abcdef0123456789abcdef';
+const kOrigin = new URL(kStartUrl).origin;
+const k35MB = 35 * 1024 * 1024;
+// As base64, a file of just under the 25 MB the app takes.
+const k25MB = Math.floor((25 * 1024 * 1024) / 3) * 4;
+const token = '0123456789abcdef0123456789abcdef';
+const head = (kind) => `tavorin\n${kind}\n${kSecret}\n${token}\n`;
+
+const nestedArrays = '['.repeat(k35MB / 2) + ']'.repeat(k35MB / 2);
+const kHostile = [
+  ['35 MB from a foreign sender', 'x'.repeat(k35MB), 'https://ads.example'],
+  ['35 MB without the secret', `tavorin\nshare\n${'x'.repeat(k35MB)}`],
+  ['35 MB of nested arrays', nestedArrays],
+  ['a million keys', `{${'"key":0,'.repeat(999_999)}"key":0}`],
+  ['the secret, then 35 MB of nested arrays', head('share') + nestedArrays],
+  ['the secret, a copy of a million lines', head('copy') + '\nx'.repeat(1_000_000)],
+  ['the secret, a share of a million fields', head('share') + '\n'.repeat(1_000_000)],
+  ['the secret, a file of 35 MB', `${head('file')}a.pdf\n\n${'A'.repeat(k35MB)}`],
+  ['the secret, 25 MB of base64 that is no PDF', `${head('file')}a.pdf\n\n${'A'.repeat(k25MB)}`],
+  [
+    'the secret, a PDF head then 25 MB of junk',
+    `${head('file')}a.pdf\n\nJVBERi0x${'A'.repeat(k25MB - 9)}*`,
+  ],
+];
+
+// The worst case for the app: the secret known, a fresh tap not used yet, a bridge of its own
+// for each run.
+const newBridge = () =>
+  createPageBridge({
+    secret: kSecret,
+    topPageIsTrusted: () => true,
+    runInPage: () => undefined,
+    effects: {
+      shareText: async () => undefined,
+      copyText: async () => undefined,
+      shareFile: async () => true,
+    },
+    now: () => performance.now(),
+  });
+
+const rows = kHostile.map(([what, data, from = kOrigin]) => {
+  const samples = [];
+  for (let round = 0; round < kRounds; round += 1) {
+    const bridge = newBridge();
+    const started = performance.now();
+    bridge.onPageMessage(data, from, 10);
+    samples.push(performance.now() - started);
+  }
+  samples.sort((a, b) => a - b);
+  return { what, ms: Number(samples[Math.floor(kRounds / 2)].toFixed(3)) };
+});
+const worst = rows.reduce((a, b) => (b.ms > a.ms ? b : a));
+for (const { what, ms } of rows) console.log(`${what}: ${ms} ms`);
+console.log(`worst: ${worst.ms} ms (${worst.what})`);
+module.exports = { hostileMessages: rows, worstMs: worst.ms, worst: worst.what };
