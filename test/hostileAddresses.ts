@@ -3,7 +3,7 @@
 // (Chromium keeps %20 and * in hosts, maps ẞ its own way and rejects mixed-direction labels).
 import * as fc from 'fast-check';
 
-import { kTrustedHost, kTrustedHostSuffix } from '../src/screens/web_shell/config';
+import { kTrustedHost, kTrustedHosts, kTrustedHostSuffix } from '../src/screens/web_shell/config';
 import { firstLabel, fullwidth, mixedCase } from './hostVariants';
 
 const kSuffixDomain = kTrustedHostSuffix.slice(1);
@@ -62,5 +62,5 @@ export const hostileAddress = fc
 /** Whether an engine's host name (any case) is one the app trusts. */
 export function isTrustedHost(host: string): boolean {
   const lower = host.toLowerCase();
-  return lower === kTrustedHost || lower.endsWith(kTrustedHostSuffix);
+  return kTrustedHosts.includes(lower) || lower.endsWith(kTrustedHostSuffix);
 }

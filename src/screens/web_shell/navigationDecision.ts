@@ -1,6 +1,6 @@
 import { parse, serialize } from 'fast-uri';
 
-import { kTrustedHost, kTrustedHostSuffix } from './config';
+import { kTrustedHosts, kTrustedHostSuffix } from './config';
 
 export type NavigationDecision =
   | { readonly action: 'navigate' }
@@ -49,7 +49,7 @@ export function decideNavigation(url: string): NavigationDecision {
     }
     // No authority (tel:, mailto:, data:) means no host, which is never trusted.
     const host = hostAsTheEngineSeesIt(url, address.scheme, (address.host ?? '').toLowerCase());
-    if (host === kTrustedHost || host.endsWith(kTrustedHostSuffix)) {
+    if (kTrustedHosts.includes(host) || host.endsWith(kTrustedHostSuffix)) {
       return kNavigate;
     }
     return { action: 'launch', url: serialize(address, kParseOptions) };
