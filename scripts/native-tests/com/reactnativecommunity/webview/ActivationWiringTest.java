@@ -20,10 +20,10 @@ import java.util.Collections;
 import java.util.List;
 
 import org.junit.After;
-import org.junit.AfterClass;
 import org.junit.Before;
-import org.junit.BeforeClass;
+import org.junit.ClassRule;
 import org.junit.Test;
+import org.junit.rules.ExternalResource;
 
 /**
  * The patched RNCWebView's activation clock as the view runs it: the touches, keys and
@@ -35,15 +35,8 @@ public class ActivationWiringTest {
     private WebViewFixture.Js js;
     private WebViewFixture.View view;
 
-    @BeforeClass
-    public static void startMainLooper() throws InterruptedException {
-        WebViewFixture.startMainLooper();
-    }
-
-    @AfterClass
-    public static void stopMainLooper() {
-        WebViewFixture.stopMainLooper();
-    }
+    @ClassRule
+    public static final ExternalResource mainLooper = WebViewFixture.mainLooper();
 
     @Before
     public void makeView() {

@@ -21,10 +21,10 @@ import com.reactnativecommunity.webview.events.TopOpenWindowEvent;
 import java.util.Collections;
 
 import org.junit.After;
-import org.junit.AfterClass;
 import org.junit.Before;
-import org.junit.BeforeClass;
+import org.junit.ClassRule;
 import org.junit.Test;
+import org.junit.rules.ExternalResource;
 
 /**
  * New windows, full screen through the new-architecture manager, and the cookie flush on pause,
@@ -35,15 +35,8 @@ public class RNCWebChromeClientWiringTest {
     private WebViewFixture.View opener;
     private RNCWebChromeClient chrome;
 
-    @BeforeClass
-    public static void startMainLooper() throws InterruptedException {
-        WebViewFixture.startMainLooper();
-    }
-
-    @AfterClass
-    public static void stopMainLooper() {
-        WebViewFixture.stopMainLooper();
-    }
+    @ClassRule
+    public static final ExternalResource mainLooper = WebViewFixture.mainLooper();
 
     @Before
     public void makeView() {

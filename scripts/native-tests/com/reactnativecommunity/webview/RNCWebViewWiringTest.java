@@ -23,10 +23,10 @@ import java.util.List;
 import java.util.function.Consumer;
 
 import org.junit.After;
-import org.junit.AfterClass;
 import org.junit.Before;
-import org.junit.BeforeClass;
+import org.junit.ClassRule;
 import org.junit.Test;
+import org.junit.rules.ExternalResource;
 
 /**
  * The patched RNCWebViewClient and RNCWebView, run for real around the gate: what reaches JS,
@@ -39,15 +39,8 @@ public class RNCWebViewWiringTest {
     private WebViewFixture.Js js;
     private WebViewFixture.View view;
 
-    @BeforeClass
-    public static void startMainLooper() throws InterruptedException {
-        WebViewFixture.startMainLooper();
-    }
-
-    @AfterClass
-    public static void stopMainLooper() {
-        WebViewFixture.stopMainLooper();
-    }
+    @ClassRule
+    public static final ExternalResource mainLooper = WebViewFixture.mainLooper();
 
     @Before
     public void makeView() {

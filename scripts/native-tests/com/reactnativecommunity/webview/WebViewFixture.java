@@ -28,6 +28,8 @@ import java.util.concurrent.ScheduledExecutorService;
 import java.util.concurrent.TimeUnit;
 import java.util.function.Consumer;
 
+import org.junit.rules.ExternalResource;
+
 /**
  * What the patched wiring runs against on the JVM: a React context whose JS answers the web
  * view's questions as a test says (on its own thread, through the module as JS does), a main
@@ -53,6 +55,21 @@ final class WebViewFixture {
 
     static void stopMainLooper() {
         Looper.getMainLooper().quit();
+    }
+
+    /** The main looper for one test class: `@ClassRule public static final ExternalResource`. */
+    static ExternalResource mainLooper() {
+        return new ExternalResource() {
+            @Override
+            protected void before() throws InterruptedException {
+                startMainLooper();
+            }
+
+            @Override
+            protected void after() {
+                stopMainLooper();
+            }
+        };
     }
 
     /** Runs everything the main looper holds that is due now. */
