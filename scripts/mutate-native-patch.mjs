@@ -363,6 +363,36 @@ const kMutations = [
     'if (since != ActivationClock.NEVER) {',
     'if (true) {',
   ],
+  [
+    'activation: an action the engine refused counted',
+    nodes,
+    '        if (done) {\n            mClock.onAccessibilityAction(action);\n        }',
+    '        mClock.onAccessibilityAction(action);',
+  ],
+  [
+    'activation: a key the engine did not take reported taken',
+    view,
+    'return super.dispatchKeyEvent(event);',
+    'super.dispatchKeyEvent(event);\n        return true;',
+  ],
+  [
+    "activation: the view's width and height swapped",
+    view,
+    'event.getX(), event.getY(), getWidth(), getHeight());',
+    'event.getX(), event.getY(), getHeight(), getWidth());',
+  ],
+  [
+    'cookies: the manager taken on the flush thread',
+    cookies,
+    'background.execute(cookies::flush);',
+    'background.execute(() -> CookieManager.getInstance().flush());',
+  ],
+  [
+    'cookies: no WebView package throws out of the pause',
+    cookies,
+    '} catch (RuntimeException noWebView) {',
+    '} catch (IllegalStateException noWebView) {',
+  ],
 ];
 
 function mutant([name, file, from, to]) {

@@ -41,8 +41,10 @@ public class View {
   public void setBackgroundColor(int color) { throw new RuntimeException("stub"); }
   public void setLayoutParams(ViewGroup.LayoutParams params) { throw new RuntimeException("stub"); }
   public ViewGroup.LayoutParams getLayoutParams() { throw new RuntimeException("stub"); }
-  public boolean onTouchEvent(MotionEvent event) { return true; }
-  public boolean dispatchKeyEvent(KeyEvent event) { return true; }
+  // Whether the engine takes the touch or key (handlesForTests, not in the real API).
+  public boolean handlesForTests = true;
+  public boolean onTouchEvent(MotionEvent event) { return handlesForTests; }
+  public boolean dispatchKeyEvent(KeyEvent event) { return handlesForTests; }
   public boolean performAccessibilityAction(int action, android.os.Bundle arguments) { return false; }
   public android.view.accessibility.AccessibilityNodeProvider accessibilityNodeProviderForTests = null;
   public android.view.accessibility.AccessibilityNodeProvider getAccessibilityNodeProvider() { return accessibilityNodeProviderForTests; }

@@ -1,6 +1,7 @@
 // Signatures: Android API reference, android.webkit.CookieManager. Behaves, for the JVM tests:
-// getInstance() is one manager that records the threads its flushes ran on (flushesForTests, not
-// in the real API).
+// getInstance() is one manager that records the threads it was taken on and its flushes ran on, or
+// throws as it does with no WebView package (instanceThreadsForTests, flushesForTests and
+// failForTests are not in the real API).
 package android.webkit;
 
 public abstract class CookieManager {
@@ -11,7 +12,13 @@ public abstract class CookieManager {
     @Override public void setAcceptThirdPartyCookies(WebView webview, boolean accept) {}
     @Override public void removeAllCookies(ValueCallback<Boolean> callback) {}
   };
-  public static CookieManager getInstance() { return sInstance; }
+  public static final java.util.List<String> instanceThreadsForTests = java.util.Collections.synchronizedList(new java.util.ArrayList<>());
+  public static volatile RuntimeException failForTests = null;
+  public static CookieManager getInstance() {
+    instanceThreadsForTests.add(Thread.currentThread().getName());
+    if (failForTests != null) { throw failForTests; }
+    return sInstance;
+  }
   public abstract String getCookie(String url);
   public abstract void flush();
   public abstract void setAcceptThirdPartyCookies(WebView webview, boolean accept);

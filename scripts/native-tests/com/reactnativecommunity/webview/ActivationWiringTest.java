@@ -102,11 +102,12 @@ public class ActivationWiringTest {
     private static final class EngineNodes extends AccessibilityNodeProvider {
         final List<String> asked = Collections.synchronizedList(new ArrayList<>());
         final AccessibilityNodeInfo node = new AccessibilityNodeInfo();
+        boolean carriesOut = true;
 
         @Override
         public boolean performAction(int virtualViewId, int action, Bundle arguments) {
             asked.add("performAction " + virtualViewId + " " + action);
-            return true;
+            return carriesOut;
         }
 
         @Override
@@ -146,6 +147,32 @@ public class ActivationWiringTest {
         assertEquals(
             List.of("performAction 17 " + AccessibilityNodeInfo.ACTION_ACCESSIBILITY_FOCUS, "performAction 17 " + AccessibilityNodeInfo.ACTION_CLICK),
             engine.asked);
+    }
+
+    @Test
+    public void aClickTheEngineRefusesIsNoActivation() throws InterruptedException {
+        final EngineNodes engine = new EngineNodes();
+        engine.carriesOut = false;
+        view.accessibilityNodeProviderForTests = engine;
+        // The host (-1), a stale node, an obscured view: the engine clicks nothing in the page.
+        assertFalse(view.getAccessibilityNodeProvider().performAction(-1, AccessibilityNodeInfo.ACTION_CLICK, null));
+        assertFalse(pagePosts().hasKey("sinceTouchMs"));
+    }
+
+    @Test
+    public void aTapLowOnATallViewActivatesIt() throws InterruptedException {
+        view.onTouchEvent(MotionEvent.obtain(0, 0, MotionEvent.ACTION_UP, 540, 1500, 0));
+        assertTrue(pagePosts().hasKey("sinceTouchMs"));
+    }
+
+    @Test
+    public void theEnginesAnswerToATouchOrAKeyIsTheViewsAnswer() {
+        for (final boolean handles : new boolean[] {true, false}) {
+            view.handlesForTests = handles;
+            // Back the engine does not take goes on to the activity.
+            assertEquals(handles, view.dispatchKeyEvent(new KeyEvent(KeyEvent.ACTION_DOWN, KeyEvent.KEYCODE_BACK)));
+            assertEquals(handles, view.onTouchEvent(MotionEvent.obtain(0, 0, MotionEvent.ACTION_UP, 540, 1500, 0)));
+        }
     }
 
     @Test

@@ -19,6 +19,7 @@ import com.facebook.react.uimanager.UIManagerHelper;
 import com.reactnativecommunity.webview.events.TopOpenWindowEvent;
 
 import java.util.Collections;
+import java.util.List;
 
 import org.junit.After;
 import org.junit.Before;
@@ -161,6 +162,7 @@ public class RNCWebChromeClientWiringTest {
     @Test
     public void eachPauseFlushesTheCookiesOnceOffTheUiThread() throws Exception {
         CookieManager.flushesForTests.clear();
+        CookieManager.instanceThreadsForTests.clear();
         final LifecycleEventListener flush = js.lifecycleListeners.stream()
             .filter(listener -> listener instanceof CookieFlush).findFirst().orElse(null);
         assertNotNull("the module flushes no cookies", flush);
@@ -179,5 +181,22 @@ public class RNCWebChromeClientWiringTest {
         flush.onHostPause();
         awaitFlushes(2);
         assertEquals(2, CookieManager.flushesForTests.size());
+        // The manager is taken where the pause is told, the thread the web view started it on.
+        assertEquals(List.of(Thread.currentThread().getName(), Thread.currentThread().getName()), CookieManager.instanceThreadsForTests);
+    }
+
+    @Test
+    public void aPauseWithNoWebViewPackageFlushesNothingAndThrowsNothing() throws Exception {
+        CookieManager.flushesForTests.clear();
+        final LifecycleEventListener flush = js.lifecycleListeners.stream()
+            .filter(listener -> listener instanceof CookieFlush).findFirst().orElse(null);
+        CookieManager.failForTests = new RuntimeException("android.webkit.WebViewFactory$MissingWebViewPackageException");
+        try {
+            flush.onHostPause();
+        } finally {
+            CookieManager.failForTests = null;
+        }
+        awaitFlushes(1);
+        assertTrue(CookieManager.flushesForTests.isEmpty());
     }
 }
