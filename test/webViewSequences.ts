@@ -131,17 +131,11 @@ export interface Scenario {
  * A foreign top page committed without the policy being asked, from its page start to its finish:
  * Android asks shouldOverrideUrlLoading about GETs only, and a redirect never reaches
  * shouldInterceptRequest, so a form post that a trusted server answers with 307 or 308 (the method
- * kept) lands wherever its Location says. `from` is the page that asked.
+ * kept) lands wherever its Location says. `from` is the page that asked. The view reports it as any
+ * other new document: nothing in the events tells it apart.
  */
 export function foreignCommit(to: At, from: At): NativeStep[] {
-  return [
-    pageStarted(to),
-    progress(from, 10),
-    visitedHistory(to, true),
-    progress(to, 70),
-    progress(to, 100),
-    pageFinished(to),
-  ];
+  return wholeLoad(to, from);
 }
 
 const kFirstLoad = wholeLoad(kStart);
