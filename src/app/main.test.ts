@@ -1,4 +1,4 @@
-import { processColor, StatusBar } from 'react-native';
+import { processColor, TurboModuleRegistry } from 'react-native';
 
 import { main } from './main';
 
@@ -32,11 +32,19 @@ describe('main', () => {
   beforeEach(() => {
     mockCalls.length = 0;
     mockRefuseStatusBar = false;
-    jest.spyOn(StatusBar, 'setBarStyle').mockImplementation((style) => {
-      if (mockRefuseStatusBar) {
-        throw new Error('no status bar');
+    const statusBar = {
+      setStyle: (style: string) => {
+        if (mockRefuseStatusBar) {
+          throw new Error('no status bar');
+        }
+        mockCalls.push(`status bar ${style}`);
+      },
+    };
+    jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockImplementation((name) => {
+      if (name !== 'StatusBarManager') {
+        throw new Error(`no ${name} here`);
       }
-      mockCalls.push(`status bar ${style}`);
+      return statusBar as never;
     });
   });
 

@@ -4,15 +4,30 @@ import { join } from 'node:path';
 import { kClipboardModule } from './clipboard';
 import { kFileSystemModule, kSharingModule } from './fileShare';
 import { kCryptoModule } from './randomSecret';
-import { kNavigationBarModule, kSystemUiModule } from './systemBars';
+import { kNavigationBarModule, kStatusBarModule, kSystemUiModule } from './systemBars';
 
 const read = (path: string) => readFileSync(join(__dirname, '../../node_modules', path), 'utf8');
 
-// The adapters call these Expo native modules directly, as the packages' own JS does; an SDK
+// The adapters call these native modules directly, as the packages' own JS does; an SDK
 // upgrade that renames a module, a member or an option the app uses must fail here, not silently
 // on a phone. Each row: where the package looks the module up, and what the app relies on, as
 // the package's JS calls it or declares it.
 describe.each([
+  {
+    module: kStatusBarModule,
+    lookup: 'react-native/src/private/specs_DEPRECATED/modules/NativeStatusBarManagerAndroid.js',
+    uses: [
+      [
+        'react-native/src/private/specs_DEPRECATED/modules/NativeStatusBarManagerAndroid.js',
+        '+setStyle: (statusBarStyle?: ?string) => void',
+      ],
+      [
+        'react-native/Libraries/Components/StatusBar/StatusBar.js',
+        'NativeStatusBarManagerAndroid.setStyle(style)',
+      ],
+      ['react-native/Libraries/Components/StatusBar/StatusBar.js', "| 'light-content'"],
+    ],
+  },
   {
     module: kNavigationBarModule,
     lookup: 'expo-navigation-bar/src/ExpoNavigationBar.android.ts',
@@ -75,7 +90,11 @@ describe.each([
   },
 ])('the $module native module', ({ module, lookup, uses }) => {
   it('is the one the package looks up', () => {
-    expect(read(lookup)).toMatch(new RegExp(`requireNativeModule(<[^>]*>)?\\('${module}'\\)`));
+    expect(read(lookup)).toMatch(
+      new RegExp(
+        `(requireNativeModule|TurboModuleRegistry\\.getEnforcing)(<[^>]*>)?\\('${module}'\\)`,
+      ),
+    );
   });
 
   it.each(uses)('in %s, the package still has `%s`', (path, text) => {
