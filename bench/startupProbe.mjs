@@ -1,7 +1,7 @@
 // Runs an exported Android JS bundle (plain JS, not bytecode) in Node with every native module
 // stubbed, starts its app as the host would, and counts what runs before the first frame: the
 // module factories evaluated, the native modules looked up, and the texts of the first commit.
-// Deterministic: no timer runs past the first frame, and the clock stands still.
+// Deterministic: the clock moves only when the caller runs timers (`runFor`), and then at once.
 //
 //   node bench/startupProbe.mjs BUNDLE.js   → prints one JSON object
 import { readFileSync } from 'node:fs';
@@ -61,13 +61,31 @@ export function probeStartup(source, { evaluatedIds } = {}) {
   const callables = {};
   const timers = new Map();
   let timerId = 0;
-  const run = { atEntry: null, firstCommit: null, errors, lookedUp };
+  let now = 0;
+  const viewNames = new Set();
+  const run = { atEntry: null, firstCommit: null, errors, lookedUp, viewNames };
   let evaluated = 0;
   const texts = [];
 
   const later = (callback, ms, args) => {
-    timers.set(++timerId, { at: ms, callback, args });
+    timers.set(++timerId, { at: now + (Number(ms) || 0), callback, args });
     return timerId;
+  };
+  /** Runs every timer due in the next `ms`, in time order, with React's microtasks between. */
+  run.runFor = async (ms) => {
+    const until = now + ms;
+    for (;;) {
+      await settle();
+      const due = [...timers].filter(([, t]) => t.at <= until).sort((a, b) => a[1].at - b[1].at);
+      if (due.length === 0) {
+        break;
+      }
+      const [id, timer] = due[0];
+      timers.delete(id);
+      now = Math.max(now, timer.at);
+      timer.callback(...timer.args);
+    }
+    now = until;
   };
   const registry = (kind) =>
     new Proxy(
@@ -97,6 +115,7 @@ export function probeStartup(source, { evaluatedIds } = {}) {
   const node = (viewName, props) => ({ viewName, props, children: [] });
   const fabric = {
     createNode(tag, viewName, rootTag, props) {
+      viewNames.add(viewName);
       if (typeof props?.text === 'string') {
         texts.push(props.text);
       }
@@ -133,7 +152,14 @@ export function probeStartup(source, { evaluatedIds } = {}) {
 
   const quiet = () => undefined;
   const context = {
-    console: { log: quiet, info: quiet, debug: quiet, trace: quiet, warn: quiet, error: quiet },
+    console: {
+      log: quiet,
+      info: quiet,
+      debug: quiet,
+      trace: quiet,
+      warn: quiet,
+      error: (...args) => errors.push(args.map(String).join(' ')),
+    },
     setTimeout: (callback, ms = 0, ...args) => later(callback, ms, args),
     clearTimeout: (id) => timers.delete(id),
     setInterval: () => 0,
@@ -141,7 +167,7 @@ export function probeStartup(source, { evaluatedIds } = {}) {
     TextEncoder,
     TextDecoder,
     nativeFabricUIManager: fabric,
-    nativePerformanceNow: () => 0,
+    nativePerformanceNow: () => now,
     nativeLoggingHook: quiet,
     RN$Bridgeless: true,
     RN$registerCallableModule: (name, factory) => {
@@ -195,6 +221,13 @@ export function probeStartup(source, { evaluatedIds } = {}) {
     fabric: true,
   });
   return run;
+}
+
+/** Lets the microtasks and immediates queued so far run, as React renders in them. */
+async function settle() {
+  for (let turn = 0; turn < 50; turn += 1) {
+    await new Promise((done) => setImmediate(done));
+  }
 }
 
 /** Runs `source` up to its first commit: the microtasks React renders in, and no timer. */

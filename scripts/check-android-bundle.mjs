@@ -1,14 +1,49 @@
-// Builds the Android JS bundle the way a release build does, and fails if it does not build.
+// Builds the Android JS bundle the way a release build does, and fails if it does not build, or
+// if its plain JS, run in Node with the natives stubbed, does not draw the splash in its first
+// frame and then hand over to the shell without an error. The shell loads only at the hand-over
+// and much of React Native's JS only where it is used, so only running them shows they load.
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { firstFrame } from '../bench/startupProbe.mjs';
 import { exportAndroidBundles } from './androidBundle.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const requireHere = createRequire(import.meta.url);
+requireHere('../bench/requireTs.cjs');
+const { kTexts } = requireHere('../src/app/texts.ts');
+
+const kWebView = 'RNCWebView';
+// The splash hands over after 2 s and the shell is fully in 450 ms later.
+const kWellPastTheHandOverMs = 5000;
+
 try {
   for (const { name, bytes } of exportAndroidBundles(root)) {
     console.log(`Android bundle ${name}: ${bytes} bytes`);
   }
+  const [bundle] = exportAndroidBundles(root, { quiet: true, bytecode: false });
+  const run = await firstFrame(bundle.source);
+  const failures = [];
+  if (!run.firstCommit) {
+    failures.push('no first frame');
+  } else {
+    if (!run.firstCommit.texts.includes(kTexts.splash.wordmark)) {
+      failures.push('the first frame has no wordmark');
+    }
+    if (run.viewNames.has(kWebView)) {
+      failures.push('the web view is in the first frame');
+    }
+    await run.runFor(kWellPastTheHandOverMs);
+    if (!run.viewNames.has(kWebView)) {
+      failures.push('no web view after the hand-over');
+    }
+  }
+  failures.push(...run.errors.map((error) => `an error: ${error}`));
+  if (failures.length > 0) {
+    throw new Error(`The Android bundle does not start as it should:\n- ${failures.join('\n- ')}`);
+  }
+  console.log('The Android bundle draws the splash first and hands over to the web view.');
 } catch (error) {
   console.error(error.message);
   process.exit(1);
