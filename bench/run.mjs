@@ -7,6 +7,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  renameSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -25,6 +26,7 @@ requireHere('./requireTs.cjs');
 const { kTexts } = requireHere('../src/app/texts.ts');
 const kMaxBundleRatio = 1.1;
 const kMaxNativeModules = 16;
+const kMaxStartupModulesRatio = 1.2;
 
 /** The project's Hermes bundle size, and what its JS runs before the first frame. */
 async function measureProject(projectDir) {
@@ -46,8 +48,9 @@ async function measureProject(projectDir) {
 /**
  * The floor app, built in a temporary folder from the same installed packages. The app's config
  * goes beside it where it sits in the repository, so the floor loads the same start address.
+ * With `appsInlining`, its Metro config inlines React Native's requires as the app's does.
  */
-async function measureFloor() {
+async function measureFloor({ appsInlining = false } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'tavorin-floor-'));
   const floorDir = join(dir, 'bench/floor');
   const kConfig = 'src/screens/web_shell/config.ts';
@@ -55,6 +58,15 @@ async function measureFloor() {
     cpSync(join(root, 'bench/floor'), floorDir, { recursive: true });
     cpSync(join(root, kConfig), join(dir, kConfig));
     symlinkSync(join(root, 'node_modules'), join(floorDir, 'node_modules'), 'dir');
+    if (appsInlining) {
+      renameSync(join(floorDir, 'metro.config.js'), join(floorDir, 'metro.floor.js'));
+      const inlining = join(root, 'scripts/metroInlineRequires.cjs');
+      writeFileSync(
+        join(floorDir, 'metro.config.js'),
+        `const { withInlinedReactNativeRequires } = require(${JSON.stringify(inlining)});\n` +
+          "module.exports = withInlinedReactNativeRequires(require('./metro.floor.js'));\n",
+      );
+    }
     return await measureProject(floorDir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -114,6 +126,8 @@ function quietly(bench) {
 
 const appRun = await measureProject(root);
 const floorRun = await measureFloor();
+// The same floor with the app's Metro inlining: how much of the app's lead is that setting.
+const inlinedFloorRun = await measureFloor({ appsInlining: true });
 const app = appRun.bytes;
 const floor = floorRun.bytes;
 const renders = renderCounts();
@@ -122,6 +136,9 @@ const policy = quietly('./navigationPolicy.bench.cjs');
 const messages = quietly('./pageMessages.bench.cjs');
 const ratio = Number((app / floor).toFixed(3));
 const startupRatio = Number((appRun.startup.modules / floorRun.startup.modules).toFixed(3));
+const inlinedStartupRatio = Number(
+  (appRun.startup.modules / inlinedFloorRun.startup.modules).toFixed(3),
+);
 // The shell's native modules: none of them is looked up before the splash's first frame.
 const kShellNativeModules = [
   'turbo:RNCWebViewModule',
@@ -143,6 +160,11 @@ const perReport = (work) => ({
 });
 const budgets = [
   { what: 'bundle ratio to the floor', value: ratio, max: kMaxBundleRatio },
+  {
+    what: 'modules run before the first frame, ratio to the floor',
+    value: startupRatio,
+    max: kMaxStartupModulesRatio,
+  },
   { what: 'autolinked native modules', value: nativeModules.length, max: kMaxNativeModules },
   { what: 'splash missing from the first commit', value: 1 - splashInFirstCommit, max: 0 },
   {
@@ -179,7 +201,12 @@ const rows = [
   ['ratio app / floor', `${ratio} (budget ≤ ${kMaxBundleRatio})`],
   ['modules run before the first frame, app', `${appRun.startup.modules}`],
   ['modules run before the first frame, floor', `${floorRun.startup.modules}`],
-  ['ratio app / floor, modules', `${startupRatio} (not yet a budget)`],
+  ['ratio app / floor, modules', `${startupRatio} (budget ≤ ${kMaxStartupModulesRatio})`],
+  [
+    "modules run before the first frame, floor with the app's Metro inlining",
+    `${inlinedFloorRun.startup.modules}`,
+  ],
+  ["ratio app / floor with the app's inlining, modules", `${inlinedStartupRatio} (not a budget)`],
   ['native modules looked up before the first frame, app', `${appRun.startup.nativeModules}`],
   ['native modules looked up before the first frame, floor', `${floorRun.startup.nativeModules}`],
   ['splash in the first commit', splashInFirstCommit ? 'yes' : 'no (budget: yes)'],
@@ -228,7 +255,13 @@ for (const [label, value] of rows) {
 mkdirSync(join(root, 'artifacts'), { recursive: true });
 const figures = {
   bundle: { appBytes: app, floorBytes: floor, ratio },
-  startup: { app: appRun.startup, floor: floorRun.startup, ratio: startupRatio },
+  startup: {
+    app: appRun.startup,
+    floor: floorRun.startup,
+    ratio: startupRatio,
+    floorWithAppsInlining: inlinedFloorRun.startup,
+    ratioToFloorWithAppsInlining: inlinedStartupRatio,
+  },
   nativeModules,
   renders,
   policy,
