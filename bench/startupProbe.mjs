@@ -63,13 +63,41 @@ export function probeStartup(source, { evaluatedIds } = {}) {
   let timerId = 0;
   let now = 0;
   const viewNames = new Set();
+  const texts = [];
+  let shown = [];
+  // Every native view created, with React's handle for it, for `dispatch`.
+  const created = [];
+  let dispatchEvent = null;
   const run = { atEntry: null, firstCommit: null, errors, lookedUp, viewNames };
   let evaluated = 0;
-  const texts = [];
 
   const later = (callback, ms, args) => {
     timers.set(++timerId, { at: now + (Number(ms) || 0), callback, args });
     return timerId;
+  };
+  /**
+   * The texts of the tree last committed, in order. Native animations never end here (nothing
+   * calls their end back), so what they would remove at their end stays.
+   */
+  run.textsShown = () => {
+    const found = [];
+    const walk = (n) => {
+      if (typeof n.props?.text === 'string') {
+        found.push(n.props.text);
+      }
+      n.children.forEach(walk);
+    };
+    shown.forEach(walk);
+    return found;
+  };
+  /** Sends a native event (`onLoadingError`, ...) to the last view of `viewName` created. */
+  run.dispatch = async (viewName, event, nativeEvent) => {
+    const target = created.findLast((n) => n.viewName === viewName);
+    if (!target) {
+      throw new Error(`no ${viewName} to send ${event} to`);
+    }
+    dispatchEvent(target.instanceHandle, `top${event.slice(2)}`, nativeEvent);
+    await settle();
   };
   /** Runs every timer due in the next `ms`, in time order, with React's microtasks between. */
   run.runFor = async (ms) => {
@@ -114,21 +142,32 @@ export function probeStartup(source, { evaluatedIds } = {}) {
 
   const node = (viewName, props) => ({ viewName, props, children: [] });
   const fabric = {
-    createNode(tag, viewName, rootTag, props) {
+    createNode(tag, viewName, rootTag, props, instanceHandle) {
       viewNames.add(viewName);
+      created.push({ viewName, props, instanceHandle });
       if (typeof props?.text === 'string') {
         texts.push(props.text);
       }
       return node(viewName, props);
     },
-    cloneNode: (n) => ({ ...n }),
+    // A clone keeps its own list of children; new props are a diff over the old ones.
+    cloneNode: (n) => ({ ...n, children: [...n.children] }),
     cloneNodeWithNewChildren: (n) => ({ ...n, children: [] }),
-    cloneNodeWithNewProps: (n, props) => ({ ...n, props }),
-    cloneNodeWithNewChildrenAndProps: (n, props) => ({ ...n, props, children: [] }),
+    cloneNodeWithNewProps: (n, props) => ({
+      ...n,
+      props: { ...n.props, ...props },
+      children: [...n.children],
+    }),
+    cloneNodeWithNewChildrenAndProps: (n, props) => ({
+      ...n,
+      props: { ...n.props, ...props },
+      children: [],
+    }),
     createChildSet: () => [],
     appendChild: (parent, child) => void parent.children.push(child),
     appendChildToSet: (set, child) => void set.push(child),
-    completeRoot() {
+    completeRoot(rootTag, childSet) {
+      shown = childSet;
       run.firstCommit ??= {
         modules: evaluated,
         nativeModules: lookedUp.size,
@@ -136,7 +175,9 @@ export function probeStartup(source, { evaluatedIds } = {}) {
         texts: [...texts],
       };
     },
-    registerEventHandler() {},
+    registerEventHandler(handler) {
+      dispatchEvent = handler;
+    },
     measure() {},
     measureInWindow() {},
     measureLayout() {},
