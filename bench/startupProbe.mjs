@@ -62,34 +62,34 @@ export function probeStartup(source, { evaluatedIds } = {}) {
   const timers = new Map();
   let timerId = 0;
   let now = 0;
-  const viewNames = new Set();
   const texts = [];
   let shown = [];
   // Every native view created, with React's handle for it, for `dispatch`.
   const created = [];
   let dispatchEvent = null;
-  const run = { atEntry: null, firstCommit: null, errors, lookedUp, viewNames };
+  const run = { atEntry: null, firstCommit: null, errors, lookedUp };
   let evaluated = 0;
 
   const later = (callback, ms, args) => {
     timers.set(++timerId, { at: now + (Number(ms) || 0), callback, args });
     return timerId;
   };
-  /**
-   * The texts of the tree last committed, in order. Native animations never end here (nothing
-   * calls their end back), so what they would remove at their end stays.
-   */
-  run.textsShown = () => {
-    const found = [];
+  /** The views of the tree last committed, parents before children, as `{ viewName, props }`. */
+  run.committed = () => {
+    const views = [];
     const walk = (n) => {
-      if (typeof n.props?.text === 'string') {
-        found.push(n.props.text);
-      }
+      views.push({ viewName: n.viewName, props: n.props });
       n.children.forEach(walk);
     };
     shown.forEach(walk);
-    return found;
+    return views;
   };
+  /** The strings of its text views, in order. */
+  run.textsShown = () =>
+    run
+      .committed()
+      .map((view) => view.props?.text)
+      .filter((text) => typeof text === 'string');
   /** Sends a native event (`onLoadingError`, ...) to the last view of `viewName` created. */
   run.dispatch = async (viewName, event, nativeEvent) => {
     const target = created.findLast((n) => n.viewName === viewName);
@@ -138,12 +138,28 @@ export function probeStartup(source, { evaluatedIds } = {}) {
       reportException: (error) => errors.push(error.message),
       getConstants: () => ({}),
     },
+    // No flag answered, so each takes React Native's own default, as the phone's native side has
+    // them unless an app overrides them (this one does not).
+    NativeReactNativeFeatureFlagsCxx: new Proxy({}, { get: () => () => undefined }),
+    // Native-driver animations end after their duration, as the phone reports them.
+    NativeAnimatedModule: new Proxy(
+      {
+        startAnimatingNode(animationId, nodeTag, config, endCallback) {
+          if (typeof endCallback === 'function') {
+            later(endCallback, config?.duration ?? 0, [{ finished: true }]);
+          }
+        },
+      },
+      {
+        get: (target, key) =>
+          target[key] ?? (typeof key === 'string' && key !== 'then' ? () => {} : undefined),
+      },
+    ),
   };
 
   const node = (viewName, props) => ({ viewName, props, children: [] });
   const fabric = {
     createNode(tag, viewName, rootTag, props, instanceHandle) {
-      viewNames.add(viewName);
       created.push({ viewName, props, instanceHandle });
       if (typeof props?.text === 'string') {
         texts.push(props.text);

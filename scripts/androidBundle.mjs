@@ -6,9 +6,13 @@ import { join } from 'node:path';
 /**
  * Builds the Android JS bundle of the Expo project in `projectDir` the way a release build does
  * and returns the sizes of its Hermes bundles in bytes. Throws if the export fails. With
- * `bytecode: false` it stops before Hermes and returns the minified JS itself as `source` too.
+ * `bytecode: false` it stops before Hermes and returns the JS itself as `source` too; with
+ * `minify: false` that JS is not minified, as a release build's Gradle task has it before Hermes.
  */
-export function exportAndroidBundles(projectDir, { quiet = false, bytecode = true } = {}) {
+export function exportAndroidBundles(
+  projectDir,
+  { quiet = false, bytecode = true, minify = true } = {},
+) {
   const outDir = mkdtempSync(join(tmpdir(), 'tavorin-android-export-'));
   try {
     const run = spawnSync(
@@ -21,6 +25,7 @@ export function exportAndroidBundles(projectDir, { quiet = false, bytecode = tru
         '--output-dir',
         outDir,
         ...(bytecode ? [] : ['--no-bytecode']),
+        ...(minify ? [] : ['--no-minify']),
       ],
       {
         cwd: projectDir,

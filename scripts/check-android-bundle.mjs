@@ -25,22 +25,26 @@ try {
   for (const { name, bytes } of exportAndroidBundles(root)) {
     console.log(`Android bundle ${name}: ${bytes} bytes`);
   }
-  const [bundle] = exportAndroidBundles(root, { quiet: true, bytecode: false });
+  const [bundle] = exportAndroidBundles(root, { quiet: true, bytecode: false, minify: false });
   const run = await firstFrame(bundle.source);
   const failures = [];
+  const webViewShown = () => run.committed().some((view) => view.viewName === kWebView);
   if (!run.firstCommit) {
     failures.push('no first frame');
   } else {
-    if (!run.firstCommit.texts.includes(kTexts.splash.wordmark)) {
+    if (!run.textsShown().includes(kTexts.splash.wordmark)) {
       failures.push('the first frame has no wordmark');
     }
-    if (run.viewNames.has(kWebView)) {
+    if (webViewShown()) {
       failures.push('the web view is in the first frame');
     }
     await run.runFor(kWellPastTheHandOverMs);
-    if (!run.viewNames.has(kWebView)) {
+    if (!webViewShown()) {
       failures.push('no web view after the hand-over');
     } else {
+      if (run.textsShown().includes(kTexts.splash.wordmark)) {
+        failures.push('the splash is still there once the shell is in');
+      }
       // The start page fails to load, as the library reports it: the offline screen comes.
       const at = { url: kStartUrl, canGoBack: false };
       for (const [event, body] of mainFrameError(at, 'net::ERR_INTERNET_DISCONNECTED')) {

@@ -7,10 +7,11 @@ const kRenderer = `${kReactNativeLibraries}Renderer${sep}`;
 
 /**
  * Whether a module's requires run where they are used rather than when it loads. React Native's
- * own Libraries are written for that (its app template inlines everywhere): about 25 of their
- * modules then wait until something uses them, instead of running before the splash's first
- * frame. The prebuilt renderer needs all of its requires at once and only grows; the app and the
- * other packages keep Expo's default, where side effects run in import order.
+ * own Libraries are written for that (its app template inlines them). Under Expo's import
+ * transform their plain requires and named imports wait for first use, default imports stay
+ * eager: about 20 of their modules no longer run before the splash's first frame. The prebuilt
+ * renderer needs all of its requires at once and only grows; the app and the other packages keep
+ * Expo's default, where side effects run in import order.
  */
 function inlinesRequires(path) {
   return path.includes(kReactNativeLibraries) && !path.includes(kRenderer);
