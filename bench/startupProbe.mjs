@@ -1,7 +1,8 @@
 // Runs an exported Android JS bundle (plain JS, not bytecode) in Node with every native module
 // stubbed, starts its app as the host would, and counts what runs before the first frame: the
 // module factories evaluated, the native modules looked up, and the texts of the first commit.
-// Deterministic: the clock moves only when the caller runs timers (`runFor`), and then at once.
+// After that the caller may run its timers (`runFor`) and send its views native events
+// (`dispatch`), and read the tree last committed. Deterministic: the clock moves only in `runFor`.
 //
 //   node bench/startupProbe.mjs BUNDLE.js   → prints one JSON object
 import { readFileSync } from 'node:fs';
