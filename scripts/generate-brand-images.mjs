@@ -69,7 +69,11 @@ const images = {
 };
 
 // White on transparent: the app tints them. Metro picks the file for the phone's density.
-const kSymbols = { 'wifi-off': ['wifi_off', 38], refresh: ['refresh', 18] };
+const kSymbols = {
+  'wifi-off': ['wifi_off', 38],
+  'link-off': ['link_off', 38],
+  refresh: ['refresh', 18],
+};
 const kDensities = [1, 1.5, 2, 3, 4];
 for (const [name, [symbol, size]] of Object.entries(kSymbols)) {
   const svg = readFileSync(

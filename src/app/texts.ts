@@ -28,6 +28,11 @@ export const kTexts = {
     /** Spoken once when the offline screen takes the page's place. */
     announcement: `${kOfflineTitle}. ${kOfflineHint}`,
   },
+  /** In the page's place when a page had to be left and could not be got back from by itself. */
+  pageLeft: {
+    title: 'تعذّر عرض هذه الصفحة في التطبيق',
+    hint: `نقلتك الصفحة إلى موقع خارج ${kName}. أعد المحاولة للعودة`,
+  },
   downloads: {
     /** The web view's toast, and its notification before the file's name. */
     downloading: 'جارٍ تنزيل الملف',

@@ -11,9 +11,11 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { kTexts } from '../app/texts';
-import type { WebSurfaceProps } from './webSurfaceTypes';
+import type { ForeignLeave, WebSurfaceProps } from './webSurfaceTypes';
 
 export type {
+  ForeignLeave,
+  WebSurfaceCommit,
   WebSurfaceHandle,
   WebSurfaceHistory,
   WebSurfaceProps,
@@ -27,6 +29,16 @@ const kEveryOrigin = ['*'];
 /** What the patch adds to the load-start event that the engine's onPageStarted raises. */
 interface PageStartMark {
   readonly pageStarted?: boolean;
+}
+
+/** What the patch adds to a commit of a top page it holds foreign. */
+interface ForeignMark {
+  readonly foreignLeave?: unknown;
+}
+
+function foreignLeaveOf(nativeEvent: object): ForeignLeave | undefined {
+  const { foreignLeave } = nativeEvent as ForeignMark;
+  return foreignLeave === 'history' || foreignLeave === 'none' ? foreignLeave : undefined;
 }
 
 /** The patch's message when full screen starts or ends; a page's own messages never carry it. */
@@ -102,7 +114,12 @@ export const WebSurface = memo(function WebSurface({
       } else {
         reportHistory(nativeEvent.url, nativeEvent.canGoBack);
         if (typeof nativeEvent.url === 'string' && nativeEvent.url !== '') {
-          onCommit({ url: nativeEvent.url, canGoBack: nativeEvent.canGoBack });
+          const foreignLeave = foreignLeaveOf(nativeEvent);
+          onCommit({
+            url: nativeEvent.url,
+            canGoBack: nativeEvent.canGoBack,
+            ...(foreignLeave === undefined ? {} : { foreignLeave }),
+          });
         }
       }
     },

@@ -10,6 +10,18 @@ export interface WebSurfaceHistory {
   readonly canGoBack: boolean;
 }
 
+/**
+ * How the patched view meets a top page that is not a service page, as it commits: it has hidden
+ * the page, and is going back in its history to the last service page ('history'), or has none
+ * to go back to ('none').
+ */
+export type ForeignLeave = 'history' | 'none';
+
+export interface WebSurfaceCommit extends WebSurfaceHistory {
+  /** Set for a foreign top page only. */
+  readonly foreignLeave?: ForeignLeave;
+}
+
 export interface WebSurfaceHandle {
   reload(): void;
   /** Stops the page's load where it is: nothing more of it is fetched. */
@@ -49,7 +61,7 @@ export interface WebSurfaceProps {
    * The web view committed a top page: a new document, or a history update of the one it shows.
    * It comes from the view's own report, never from the page.
    */
-  onCommit(history: WebSurfaceHistory): void;
+  onCommit(commit: WebSurfaceCommit): void;
   /** The page's content went full screen, or left it. */
   onFullscreenChange(fullscreen: boolean): void;
   /** Runs in the top frame of every page, as it starts. */

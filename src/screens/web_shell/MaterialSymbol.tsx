@@ -2,7 +2,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { atScreenDensity } from './symbolImages';
 
-export { kRefreshSymbol, kWifiOffSymbol } from './symbolImages';
+export { kLinkOffSymbol, kRefreshSymbol, kWifiOffSymbol } from './symbolImages';
 
 /** A decorative pictogram in `color`: screen readers skip it, the text beside it speaks. */
 export function MaterialSymbol({

@@ -5,36 +5,55 @@ import { kBackground, kGold, kOnGold, kTextLight, withAlpha } from '../../app/pa
 import { kTexts } from '../../app/texts';
 import { kScreenMargin, kTheme } from '../../app/theme';
 import { announce, moveScreenReaderFocus } from '../../platform/screenReader';
-import { kRefreshSymbol, kWifiOffSymbol, MaterialSymbol } from './MaterialSymbol';
+import { kLinkOffSymbol, kRefreshSymbol, kWifiOffSymbol, MaterialSymbol } from './MaterialSymbol';
 
 // A filled button's icon and the gap to its label, as Material 3 draws them.
 const kButtonIconSize = 18;
 const kButtonIconGap = 8;
 
+/** Why the page is not there: the connection, or a page that had to be left ('pageLeft'). */
+export type OfflineReason = 'offline' | 'pageLeft';
+
+const kReasons = {
+  offline: { symbol: kWifiOffSymbol, ...kTexts.offline },
+  pageLeft: {
+    symbol: kLinkOffSymbol,
+    ...kTexts.pageLeft,
+    announcement: `${kTexts.pageLeft.title}. ${kTexts.pageLeft.hint}`,
+  },
+} as const;
+
 /**
- * Shown in place of the page when the main page failed to load. Each time it appears the screen
- * reader says so once and lands on the retry button. Taller than its area (large text, a phone
- * on its side), it scrolls.
+ * Shown in place of the page when the main page failed to load, or had to be left. Each time it
+ * appears the screen reader says so once and lands on the retry button. Taller than its area
+ * (large text, a phone on its side), it scrolls.
  */
-export function OfflineView({ onRetry }: { onRetry: () => void }) {
+export function OfflineView({
+  onRetry,
+  reason = 'offline',
+}: {
+  onRetry: () => void;
+  reason?: OfflineReason;
+}) {
   const retryButton = useRef<View>(null);
+  const texts = kReasons[reason];
 
   useEffect(() => {
-    announce(kTexts.offline.announcement);
+    announce(texts.announcement);
     moveScreenReaderFocus(retryButton.current);
-  }, []);
+  }, [texts]);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
       <View style={styles.ring}>
-        <MaterialSymbol symbol={kWifiOffSymbol} size={38} color={kGold} />
+        <MaterialSymbol symbol={texts.symbol} size={38} color={kGold} />
       </View>
       <View style={styles.gap22} />
       <Text style={styles.title} role="heading">
-        {kTexts.offline.title}
+        {texts.title}
       </Text>
       <View style={styles.gap8} />
-      <Text style={styles.hint}>{kTexts.offline.hint}</Text>
+      <Text style={styles.hint}>{texts.hint}</Text>
       <View style={styles.gap28} />
       <Pressable
         ref={retryButton}

@@ -92,6 +92,7 @@ describe('back on the web shell', () => {
   it('sends no close request when the shell has gone before the answer', async () => {
     let answer: (canGoBack: boolean) => void = () => undefined;
     const history: BackHistory = {
+      isBusy: () => false,
       isFullscreen: () => false,
       leaveFullscreen: jest.fn(),
       canGoBack: () => new Promise<boolean>((resolve) => (answer = resolve)),

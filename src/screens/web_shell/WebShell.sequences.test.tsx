@@ -2,12 +2,24 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { emitNative, nativeCommands, nativeWebView, play } from '../../../test/nativeWebView';
-import { kScenarios, type EndScreen, type Leaving } from '../../../test/webViewSequences';
+import {
+  emitNative,
+  nativeCommands,
+  nativeWebView,
+  nativeWebViews,
+  play,
+} from '../../../test/nativeWebView';
+import {
+  kScenarios,
+  type EndScreen,
+  type Leaving,
+  type Step,
+} from '../../../test/webViewSequences';
 import { kTexts } from '../../app/texts';
 import { WebShell } from './WebShell';
 
 const kOfflineTitle = kTexts.offline.title;
+const kPageLeftTitle = kTexts.pageLeft.title;
 
 function barShown(): EndScreen['bar'] {
   if (screen.queryByRole('progressbar') === null) {
@@ -31,19 +43,42 @@ function pageHidden(): boolean {
 }
 
 function shown(): EndScreen['shows'] {
+  if (nativeWebViews().length === 0) {
+    return screen.queryByText(kPageLeftTitle) !== null ? 'way out' : ('no view' as never);
+  }
   if (screen.queryByText(kOfflineTitle) !== null) {
     return 'offline';
   }
   return pageHidden() ? 'nothing' : 'page';
 }
 
-/** How the shell left a foreign page, if it did: the moves it asked of the view. */
-function howItLeft(firstView: ReactTestInstance, openURL: jest.SpyInstance): Leaving | undefined {
-  if (nativeCommands.stopLoading.mock.calls.length === 0) {
+/** Plays `steps`, and tells whether the page was hidden or given up on the way. */
+function playWatchingTheGuard(steps: readonly Step[]): boolean {
+  let guarded = false;
+  for (const step of steps) {
+    play([step]);
+    guarded ||= shown() === 'nothing' || shown() === 'way out';
+  }
+  return guarded;
+}
+
+/** How a foreign page was left, if one was, and what was launched. */
+function howItLeft(
+  guarded: boolean,
+  firstView: ReactTestInstance,
+  openURL: jest.SpyInstance,
+): Leaving | undefined {
+  if (!guarded) {
     return undefined;
   }
+  const views = nativeWebViews();
   return {
-    by: nativeWebView() === firstView ? 'going back' : 'a new view',
+    by:
+      views.length === 0
+        ? 'the way-out screen'
+        : views[0] === firstView
+          ? 'the history list'
+          : 'a new view',
     launched: openURL.mock.calls.map(([url]) => url as string),
   };
 }
@@ -57,12 +92,16 @@ async function whatBackDoes(): Promise<EndScreen['back']> {
   if (nativeCommands.goBack.mock.calls.length > 0) {
     return 'goes back';
   }
-  return exitApp.mock.calls.length > 0 ? 'closes the app' : ('nothing' as never);
+  return exitApp.mock.calls.length > 0 ? 'closes the app' : 'waits';
 }
 
-/** The top page as the shell holds it: a dead renderer's successor starts there. */
+/** Where a new view starts: a dead renderer's successor, or with no view, retry's. */
 function whereANewViewStarts(): string {
-  emitNative('onRenderProcessGone', { didCrash: false });
+  if (nativeWebViews().length === 0) {
+    play(['press retry']);
+  } else {
+    emitNative('onRenderProcessGone', { didCrash: false });
+  }
   return (nativeWebView().props.source as { uri: string }).uri;
 }
 
@@ -76,8 +115,11 @@ describe('the shell over the sequences the Android web view really sends', () =>
     play(before);
     const firstView = nativeWebView();
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    play(steps);
-    expect(howItLeft(firstView, openURL)).toEqual(leaves);
+    const guarded = playWatchingTheGuard(steps);
+    expect(howItLeft(guarded, firstView, openURL)).toEqual(leaves);
+    // The view leaves a foreign page by itself: no command of the shell's can come in late.
+    expect(nativeCommands.stopLoading).not.toHaveBeenCalled();
+    expect(nativeCommands.goBack).not.toHaveBeenCalled();
     expect({
       shows: shown(),
       bar: barShown(),

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBackground } from '../../app/palette';
+import { openExternally } from '../../platform/externalLauncher';
 import {
   WebSurface,
+  type WebSurfaceCommit,
   type WebSurfaceHandle,
-  type WebSurfaceHistory,
 } from '../../platform/webSurface';
 import { useBackNavigation, type BackHistory } from './backNavigation';
 import { FormPostPolicy, NavigationPolicy, NewWindowPolicy } from './navigationPolicy';
@@ -30,11 +31,13 @@ export function WebShell() {
   const mounted = useMountedRef();
   const topPage = useTopPage();
   const recovery = useSurfaceRecovery(surface, topPage, dispatch, mounted);
-  const guard = useForeignPageGuard(surface, recovery.replace, recovery.abandon);
-  const guardReports = guard.reports;
+  const guard = useForeignPageGuard(topPage, recovery.replace, recovery.abandon);
+  const { reports: guardReports, isLeaving } = guard;
+  // No view at all: the page it had was abandoned, and retry makes a new one.
+  const abandoned = recovery.generation.source === null;
   const runInPage = useCallback((script: string) => surface.current?.runInPage(script), []);
   const pageBridge = usePageBridge(recovery.generation.key, topPage.isTrusted, runInPage);
-  const backHistory = useShellBackHistory(surface, topPage);
+  const backHistory = useShellBackHistory(surface, topPage, isLeaving);
   useBackNavigation(backHistory, mounted);
   useRetryWhileOffline(state.offline, recovery.retry);
   // Only the page makes room for the keyboard; the offline view keeps the whole safe area.
@@ -46,36 +49,37 @@ export function WebShell() {
         dispatch(event);
       }
     };
+    // A page of the service opens in this view by way of the page itself, through the policy
+    // once more.
+    const openInApp = (url: string) => surface.current?.navigateTo(url);
+    // While a foreign page is being left the view is hidden: nothing it asks for is the user's.
+    const launchUnlessLeaving = (url: string) =>
+      isLeaving() ? Promise.resolve() : openExternally(url);
     return {
-      onPageStarted: () => {
-        guardReports.onPageStarted();
-        report({ type: 'pageStarted' });
-      },
+      onPageStarted: () => report({ type: 'pageStarted' }),
       onProgress: (percent: number) => report({ type: 'progress', percent }),
-      onPageFinished: () => {
-        guardReports.onPageFinished();
+      onPageFinished: (url: string) => {
+        if (mounted.current) {
+          guardReports.onPageFinished(url);
+        }
         report({ type: 'pageFinished' });
       },
       onLoadError: (isMainFrame: boolean) => report({ type: 'loadError', isMainFrame }),
-      onNavigationRequest: (url: string) => NavigationPolicy(url) === 'navigate',
+      onNavigationRequest: (url: string) =>
+        NavigationPolicy(url, launchUnlessLeaving, openInApp) === 'navigate',
       onFormPost: (url: string) => FormPostPolicy(url) === 'navigate',
-      // A new window the top page asked for on a trusted host opens in this view, through the
-      // policy once more.
-      onOpenWindow: (url: string) => {
-        if (NewWindowPolicy(url, pageBridge.askedForWindow(url)) === 'navigate') {
-          surface.current?.navigateTo(url);
-        }
-      },
+      onOpenWindow: (url: string) =>
+        NewWindowPolicy(url, pageBridge.askedForWindow(url), openInApp),
       onHistory: topPage.onHistory,
-      onCommit: (history: WebSurfaceHistory) => {
+      onCommit: (commit: WebSurfaceCommit) => {
         if (mounted.current) {
-          guardReports.onCommit(history);
+          guardReports.onCommit(commit);
         }
       },
       onFullscreenChange: topPage.onFullscreenChange,
       onRenderProcessGone: recovery.onRenderProcessGone,
     };
-  }, [mounted, topPage, pageBridge, recovery.onRenderProcessGone, guardReports]);
+  }, [mounted, topPage, pageBridge, recovery.onRenderProcessGone, guardReports, isLeaving]);
 
   return (
     <View style={styles.screen}>
@@ -83,25 +87,27 @@ export function WebShell() {
         {/* The layers' own frame: absolute children of the SafeAreaView would ignore its insets. */}
         <View style={styles.layers}>
           <View style={[styles.page, { marginBottom: keyboardInset }]}>
-            <WebSurface
-              key={recovery.generation.key}
-              ref={surface}
-              source={recovery.generation.source}
-              backgroundColor={kBackground}
-              hidden={state.offline || guard.hidden}
-              mainFrameScript={pageBridge.script}
-              onPageMessage={pageBridge.onPageMessage}
-              {...surfaceCallbacks}
-            />
-            {state.loading && !state.offline ? (
+            {recovery.generation.source === null ? null : (
+              <WebSurface
+                key={recovery.generation.key}
+                ref={surface}
+                source={recovery.generation.source}
+                backgroundColor={kBackground}
+                hidden={state.offline || guard.hidden}
+                mainFrameScript={pageBridge.script}
+                onPageMessage={pageBridge.onPageMessage}
+                {...surfaceCallbacks}
+              />
+            )}
+            {state.loading && !state.offline && !abandoned ? (
               <View style={styles.barLayer} pointerEvents="none">
                 <ProgressBar percent={state.progress} />
               </View>
             ) : null}
           </View>
-          {state.offline ? (
+          {state.offline || abandoned ? (
             <View style={StyleSheet.absoluteFill}>
-              <OfflineView onRetry={recovery.retry} />
+              <OfflineView onRetry={recovery.retry} reason={abandoned ? 'pageLeft' : 'offline'} />
             </View>
           ) : null}
         </View>
@@ -110,10 +116,14 @@ export function WebShell() {
   );
 }
 
-/** What back asks of the current web view: full screen first, then its history. */
+/**
+ * What back asks of the current web view: nothing while a foreign page is being left (back
+ * belongs to the leave), then full screen, then its history.
+ */
 function useShellBackHistory(
   surface: { readonly current: WebSurfaceHandle | null },
   topPage: ReturnType<typeof useTopPage>,
+  isLeaving: () => boolean,
 ): BackHistory {
   return useMemo<BackHistory>(() => {
     const current = () => {
@@ -123,12 +133,13 @@ function useShellBackHistory(
       return surface.current;
     };
     return {
+      isBusy: isLeaving,
       isFullscreen: topPage.isFullscreen,
       leaveFullscreen: () => current().leaveFullscreen(),
       canGoBack: () => topPage.current()?.canGoBack ?? false,
       goBack: () => current().goBack(),
     };
-  }, [surface, topPage]);
+  }, [surface, topPage, isLeaving]);
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,9 @@ export type NavigationDecision =
   | { readonly action: 'navigate' }
   | { readonly action: 'prevent' }
   /** Prevent in the app, and open `url` in another app. */
-  | { readonly action: 'launch'; readonly url: string };
+  | { readonly action: 'launch'; readonly url: string }
+  /** Prevent, and load `url`, the same page over https, in the app instead. */
+  | { readonly action: 'upgrade'; readonly url: string };
 
 // Expo's URL global on the phone has no IDNA, and fast-uri hands non-ASCII hosts to it unless
 // told not to; so the decision is the same under every URL. A host is compared as written (but
@@ -37,31 +39,96 @@ function hostAsTheEngineSeesIt(url: string, scheme: string | undefined, host: st
   return kAuthority.exec(url)?.[1]?.includes('%') ? '' : host;
 }
 
+function isTrustedHost(host: string): boolean {
+  return kTrustedHosts.includes(host) || host.endsWith(kTrustedHostSuffix);
+}
+
+// Chromium keeps a % that starts no escape as it is (`/50%off`, `?q=50%`) and reports the address
+// so, which RFC 3986 calls malformed. After the authority it changes no host, so it is read as the
+// %25 it stands for; a stray % in the authority still fails the parse.
+const kAfterAuthority = /^([a-z][a-z0-9+.-]*:\/\/[^/?#\\]*)([/?#\\][^]*)$/i;
+const kStrayPercent = /%(?![0-9a-f]{2})/gi;
+
+function escapeStrayPercents(url: string): string {
+  const parts = kAfterAuthority.exec(url);
+  if (parts === null || !parts[2]!.includes('%')) {
+    return url;
+  }
+  return parts[1]! + parts[2]!.replace(kStrayPercent, '%25');
+}
+
 /** What to do with a navigation to `url`; only its host decides. */
 export function decideNavigation(url: string): NavigationDecision {
   if (url.length > kMaxAddressLength) {
     return kPrevent;
   }
   try {
-    const address = parse(url, kParseOptions);
+    const address = parse(escapeStrayPercents(url), kParseOptions);
     if (address.error !== undefined) {
       return kPrevent;
     }
     // No authority (tel:, mailto:, data:) means no host, which is never trusted.
     const host = hostAsTheEngineSeesIt(url, address.scheme, (address.host ?? '').toLowerCase());
-    if (kTrustedHosts.includes(host) || host.endsWith(kTrustedHostSuffix)) {
-      return kNavigate;
+    if (!isTrustedHost(host)) {
+      return { action: 'launch', url: serialize(address, kParseOptions) };
     }
-    return { action: 'launch', url: serialize(address, kParseOptions) };
+    // On a trusted host only the web's own schemes load: data:// or ftp:// naming it would show
+    // what the service never served. The app refuses cleartext, so http goes over https, as a
+    // browser that knows the host's HSTS would take it.
+    switch (address.scheme?.toLowerCase()) {
+      case 'https':
+        return kNavigate;
+      case 'http': {
+        const port = address.port === 80 ? undefined : address.port;
+        return { action: 'upgrade', url: serialize({ ...address, scheme: 'https', port }) };
+      }
+      default:
+        return kPrevent;
+    }
   } catch {
     // fast-uri throws on some text it cannot write back (a malformed scheme, for one).
     return kPrevent;
   }
 }
 
-/** Whether `url` is a service page: https, on a trusted host. */
-export function isTrustedPage(url: string): boolean {
-  return /^https:/i.test(url) && decideNavigation(url).action === 'navigate';
+// The authority of an https address as the web engine writes a page it has committed: in its
+// canonical form, the host plain and in lower case, escapes and IDNA already applied.
+const kCommittedAuthority = /^https:\/\/([^/?#\\]*)/i;
+
+/**
+ * Whether the web view's committed top page `url` is a service page: https on a trusted host,
+ * judged by the host alone, as the engine parsed it. Nothing else of the address is read, so a raw
+ * % that the engine kept in a path or query changes nothing. The patched web view hides and
+ * leaves a page by the same rule (test/committedPages.json holds both to it).
+ */
+export function isServicePage(url: string): boolean {
+  const authority = kCommittedAuthority.exec(url)?.[1];
+  if (authority === undefined) {
+    return false;
+  }
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  if (hostAndPort.startsWith('[')) {
+    return false; // an IP address is never a service host
+  }
+  const colon = hostAndPort.indexOf(':');
+  const host = (colon < 0 ? hostAndPort : hostAndPort.slice(0, colon)).toLowerCase();
+  return host !== '' && isTrustedHost(host);
+}
+
+/**
+ * The address at which the app shows `url`, a page of the service: itself over https, the https
+ * address for http, or null for any other address.
+ */
+export function serviceAddress(url: string): string | null {
+  const decision = decideNavigation(url);
+  switch (decision.action) {
+    case 'navigate':
+      return url;
+    case 'upgrade':
+      return decision.url;
+    default:
+      return null;
+  }
 }
 
 // A new window with one of these holds script or something of the app's own, which no other app
@@ -82,29 +149,25 @@ const kScheme = /^\s*([a-z][a-z0-9+.-]*):/i;
 
 /**
  * What to do with a new window the page asks for (after a tap: the patch drops the others). The
- * app opens it in the page itself, which only an https page on a trusted host may be: any other
- * address the policy would navigate (http: on the trusted host, or a local scheme naming it) is
- * dropped. Another host is launched outside, unless its scheme is a local one.
+ * app opens a page of the service in the page itself (http over https); any other address on a
+ * trusted host is dropped. Another host is launched outside, unless its scheme is a local one.
  */
 export function decideNewWindow(url: string): NavigationDecision {
   const decision = decideNavigation(url);
-  if (decision.action === 'navigate') {
-    return isTrustedPage(url) ? decision : kPrevent;
-  }
-  return launchableOutside(url) ? decision : kPrevent;
+  return decision.action === 'launch' && !launchableOutside(url) ? kPrevent : decision;
 }
 
 /**
- * What to do with a page the web view has already committed as its top page: one the policy
- * would not navigate to is left (prevent), and launched outside as a tapped link would be, unless
- * its scheme is a local one.
+ * What to do with a page the web view has already committed as its top page: a service page
+ * stays (navigate). Any other is left (prevent) and launched outside, as a tapped link would be,
+ * unless it names a trusted host (no other app has that page) or its scheme is a local one.
  */
 export function decideCommittedPage(url: string): NavigationDecision {
-  const decision = decideNavigation(url);
-  if (decision.action === 'launch' && !launchableOutside(url)) {
-    return kPrevent;
+  if (isServicePage(url)) {
+    return kNavigate;
   }
-  return decision;
+  const decision = decideNavigation(url);
+  return decision.action === 'launch' && launchableOutside(url) ? decision : kPrevent;
 }
 
 function launchableOutside(url: string): boolean {

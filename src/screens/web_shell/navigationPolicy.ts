@@ -8,34 +8,46 @@ import {
 
 export type NavigationAnswer = 'navigate' | 'prevent';
 type Launcher = (url: string) => Promise<unknown>;
+/** Loads a page of the service in the app's own view, as a tapped link would. */
+type InAppLoader = (url: string) => void;
+
+const kNoInAppLoad: InAppLoader = () => undefined;
 
 /**
  * Answers a navigation request of the page at once. An untrusted target is handed to `launcher`
- * without waiting, and its outcome is ignored.
+ * without waiting, and its outcome is ignored; an http address of the service is prevented and
+ * its https address handed to `openInApp`.
  */
 export function NavigationPolicy(
   url: string,
   launcher: Launcher = openExternally,
+  openInApp: InAppLoader = kNoInAppLoad,
 ): NavigationAnswer {
-  return answer(decideNavigation(url), launcher);
+  return answer(decideNavigation(url), launcher, openInApp);
 }
 
 /**
- * The same for a new window the page asks for; only an https page on a trusted host opens in
- * the app, and only when the service's own top document asked for it (`askedByTopPage`). Any
- * other window, a frame's, goes to the browser as a new tab would: there it carries the
- * browser's cookies, not the user's session in the app.
+ * The same for a new window the page asks for: a page of the service (http taken to https) is
+ * handed to `openInApp`, but only when the service's own top document asked for it
+ * (`askedByTopPage`). Any other window, a frame's, goes to the browser as a new tab would: there
+ * it carries the browser's cookies, not the user's session in the app.
  */
 export function NewWindowPolicy(
   url: string,
   askedByTopPage: boolean,
+  openInApp: InAppLoader,
   launcher: Launcher = openExternally,
-): NavigationAnswer {
+): void {
   const decision = decideNewWindow(url);
-  return answer(
-    decision.action === 'navigate' && !askedByTopPage ? { action: 'launch', url } : decision,
-    launcher,
-  );
+  const inApp =
+    decision.action === 'navigate' ? url : decision.action === 'upgrade' ? decision.url : null;
+  if (inApp === null) {
+    answer(decision, launcher, kNoInAppLoad);
+  } else if (askedByTopPage) {
+    openInApp(inApp);
+  } else {
+    launchIgnoringFailure(launcher, inApp);
+  }
 }
 
 /**
@@ -46,7 +58,7 @@ export function CommittedPagePolicy(
   url: string,
   launcher: Launcher = openExternally,
 ): NavigationAnswer {
-  return answer(decideCommittedPage(url), launcher);
+  return answer(decideCommittedPage(url), launcher, kNoInAppLoad);
 }
 
 /**
@@ -57,9 +69,15 @@ export function FormPostPolicy(url: string): NavigationAnswer {
   return decideNavigation(url).action === 'navigate' ? 'navigate' : 'prevent';
 }
 
-function answer(decision: NavigationDecision, launcher: Launcher): NavigationAnswer {
+function answer(
+  decision: NavigationDecision,
+  launcher: Launcher,
+  openInApp: InAppLoader,
+): NavigationAnswer {
   if (decision.action === 'launch') {
     launchIgnoringFailure(launcher, decision.url);
+  } else if (decision.action === 'upgrade') {
+    openInApp(decision.url);
   }
   return decision.action === 'navigate' ? 'navigate' : 'prevent';
 }

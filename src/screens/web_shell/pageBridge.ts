@@ -1,6 +1,6 @@
 import type { SharedFile } from '../../platform/fileShare';
 import type { SharedText } from '../../platform/textShare';
-import { isTrustedPage } from './navigationDecision';
+import { isServicePage } from './navigationDecision';
 import { pageActivation } from './pageActivation';
 import { kAcceptedFileTypes, readPageFile } from './pageFile';
 import { pageFileScript } from './pageFileScript';
@@ -180,7 +180,7 @@ export function createPageBridge({
         if (head === null) {
           return;
         }
-        if (!topPageIsTrusted() || typeof fromUrl !== 'string' || !isTrustedPage(fromUrl)) {
+        if (!topPageIsTrusted() || typeof fromUrl !== 'string' || !isServicePage(fromUrl)) {
           // The app's script on a page that is not the service's: refused, so it waits for nothing.
           if (head.kind === 'copy' || head.kind === 'share' || head.kind === 'shareFile') {
             answer(head, kNotAllowed);

@@ -4,6 +4,7 @@ import { kWebSymbols } from './webSymbols';
 
 // In the bundle rather than fetched on first use, which fails when the offline screen shows.
 export const kWifiOffSymbol: ImageSourcePropType = kWebSymbols['wifi-off'];
+export const kLinkOffSymbol: ImageSourcePropType = kWebSymbols['link-off'];
 export const kRefreshSymbol: ImageSourcePropType = kWebSymbols.refresh;
 
 /**

@@ -1,89 +1,172 @@
-import { useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { WebSurfaceHandle, WebSurfaceHistory } from '../../platform/webSurface';
+import type { WebSurfaceCommit } from '../../platform/webSurface';
 import { kStartUrl } from './config';
-import { decideCommittedPage } from './navigationDecision';
+import { decideCommittedPage, isServicePage } from './navigationDecision';
 import { CommittedPagePolicy } from './navigationPolicy';
 import type { SurfaceRecovery } from './useSurfaceRecovery';
+import type { TopPage } from './useTopPage';
 
 export interface ForeignPageGuard {
   /** A foreign page is being left: the surface must show nothing and take no touch. */
   readonly hidden: boolean;
+  /**
+   * A foreign page is being left right now: back waits for it, and nothing the hidden view asks
+   * for is launched (the user cannot have asked).
+   */
+  isLeaving(): boolean;
   /** What the surface reports to the guard; one object for the guard's whole life. */
   readonly reports: {
-    onCommit(history: WebSurfaceHistory): void;
-    onPageStarted(): void;
-    onPageFinished(): void;
+    onCommit(commit: WebSurfaceCommit): void;
+    onPageFinished(url: string): void;
   };
 }
 
-interface Leaving {
-  /** A move is on its way; until its page start, the page being left may still commit. */
-  awaitingStart: boolean;
-  /** A new view was made once already: doing it again could go round for ever. */
-  replaced: boolean;
+/**
+ * A leave that has not reached a service page by then is given up: the view goes, with the
+ * foreign page, and the way-out screen shows. A going back in the view's history, even over the
+ * network, commits well within it.
+ */
+export const kLeaveTimeoutMs = 6000;
+/**
+ * A foreign page again this soon after a leave landed belongs to the same episode: a page that
+ * sends the view round (a form posted on load that its server sends elsewhere), not the user.
+ */
+export const kEpisodeQuietMs = 5000;
+/** A service page reached shows by then even if its finish never comes (a page from the cache). */
+export const kLandedRevealMs = 1500;
+// A new view is made only when the old one has no service page to go back to; once is enough.
+const kMaxNewViews = 1;
+
+type Phase = 'leaving' | 'landed' | 'abandoned';
+
+interface Episode {
+  phase: Phase;
+  /** When the episode last reached a service page. */
+  landedAt: number;
+  newViews: number;
 }
+
+const monotonicNow = () => performance.now();
 
 /**
  * Some roads put a foreign top page into the view without ever asking the policy (a form post
- * that the server redirects with 307 or 308 is one). Whatever the road, the view reports the
- * commit, and the guard leaves such a page at once: it stops its load and goes back to the page
- * before, or, with none, makes a new view at the last trusted page. The address is handed to
- * another app once, as a tapped link would be. Until a trusted page has committed and finished,
- * the surface stays hidden.
+ * that the server redirects with 307 or 308 is one). The patched view hides such a page at its
+ * commit and goes back in its own history to the last service page; the guard launches the
+ * address once per episode, as a tapped link would be, makes a new view at the last service page
+ * when the old one has none to go back to, and gives up (no view, a way out on screen) when the
+ * page comes round again or the leave takes too long. Until a service page has committed and
+ * shown, the surface stays hidden.
  */
 export function useForeignPageGuard(
-  surface: RefObject<WebSurfaceHandle | null>,
+  topPage: TopPage,
   replaceSurface: SurfaceRecovery['replace'],
   abandonSurface: SurfaceRecovery['abandon'],
 ): ForeignPageGuard {
   const [hidden, setHidden] = useState(false);
-  const leaving = useRef<Leaving | null>(null);
-  const lastTrusted = useRef<string | null>(null);
+  const episode = useRef<Episode | null>(null);
+  const lastCommitForeign = useRef(false);
+  // Whether the current view has committed anything: a new view's blocked first load commits
+  // nothing, and the view would stay empty.
+  const viewCommitted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const reports = useMemo(
-    () => ({
-      onCommit: ({ url, canGoBack }: WebSurfaceHistory) => {
-        if (decideCommittedPage(url).action === 'navigate') {
-          lastTrusted.current = url;
-          leaving.current = null;
-          return;
-        }
-        let current = leaving.current;
-        if (current === null) {
-          current = leaving.current = { awaitingStart: false, replaced: false };
-          setHidden(true);
-          CommittedPagePolicy(url);
-        } else if (current.awaitingStart) {
-          return;
-        }
-        surface.current?.stopLoading();
-        if (canGoBack) {
-          current.awaitingStart = true;
-          surface.current?.goBack();
-        } else if (!current.replaced) {
-          current.awaitingStart = true;
-          current.replaced = true;
-          replaceSurface(lastTrusted.current ?? kStartUrl);
-        } else {
-          // Landing foreign again at once: rather than go round, the offline screen covers the
-          // view, and retry makes a new one.
-          abandonSurface(lastTrusted.current ?? kStartUrl);
-        }
-      },
-      onPageStarted: () => {
-        if (leaving.current !== null) {
-          leaving.current.awaitingStart = false;
-        }
-      },
-      onPageFinished: () => {
-        if (leaving.current === null) {
-          setHidden(false);
-        }
-      },
-    }),
-    [surface, replaceSurface, abandonSurface],
+  useEffect(
+    () => () => {
+      if (timer.current !== null) {
+        clearTimeout(timer.current);
+      }
+    },
+    [],
   );
 
-  return { hidden, reports };
+  const guard = useMemo(() => {
+    const setTimer = (ms: number, fire: () => void) => {
+      if (timer.current !== null) {
+        clearTimeout(timer.current);
+      }
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        fire();
+      }, ms);
+    };
+    const restoreAddress = () => topPage.lastServicePage() ?? kStartUrl;
+    const abandon = () => {
+      const current = episode.current;
+      if (current !== null) {
+        current.phase = 'abandoned';
+      }
+      if (timer.current !== null) {
+        clearTimeout(timer.current);
+        timer.current = null;
+      }
+      abandonSurface(restoreAddress());
+    };
+    const reveal = () => {
+      if (!lastCommitForeign.current && episode.current?.phase === 'landed') {
+        setHidden(false);
+      }
+    };
+
+    const onCommit = ({ url, foreignLeave }: WebSurfaceCommit) => {
+      viewCommitted.current = true;
+      const current = episode.current;
+      if (foreignLeave === undefined && decideCommittedPage(url).action === 'navigate') {
+        lastCommitForeign.current = false;
+        if (current !== null && current.phase !== 'landed') {
+          current.phase = 'landed';
+          current.landedAt = monotonicNow();
+          setTimer(kLandedRevealMs, reveal);
+        }
+        return;
+      }
+      lastCommitForeign.current = true;
+      setHidden(true);
+      if (
+        current === null ||
+        (current.phase === 'landed' && monotonicNow() - current.landedAt >= kEpisodeQuietMs)
+      ) {
+        episode.current = { phase: 'leaving', landedAt: 0, newViews: 0 };
+        CommittedPagePolicy(url);
+        setTimer(kLeaveTimeoutMs, () => {
+          if (episode.current?.phase === 'leaving') {
+            abandon();
+          }
+        });
+      } else if (current.phase !== 'leaving') {
+        // Round again: rather than go on, the view goes, and retry is the user's.
+        abandon();
+        return;
+      }
+      if (foreignLeave === 'history') {
+        return; // the view is going back to its last service page
+      }
+      const leaving = episode.current!;
+      if (leaving.newViews < kMaxNewViews) {
+        leaving.newViews += 1;
+        viewCommitted.current = false;
+        replaceSurface(restoreAddress());
+      } else {
+        abandon();
+      }
+    };
+
+    return {
+      isLeaving: () => episode.current?.phase === 'leaving',
+      reports: {
+        onCommit,
+        onPageFinished: (url: string) => {
+          const phase = episode.current?.phase;
+          if (phase === 'leaving' && !viewCommitted.current && !isServicePage(url)) {
+            // The new view's load went nowhere (its redirect was blocked): nothing would show.
+            abandon();
+          } else if (phase === 'landed') {
+            reveal();
+          }
+        },
+      },
+    };
+  }, [topPage, replaceSurface, abandonSurface]);
+
+  return { hidden, ...guard };
 }

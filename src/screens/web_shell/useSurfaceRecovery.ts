@@ -3,6 +3,7 @@ import { useMemo, useRef, useState, type RefObject } from 'react';
 import type { WebSurfaceHandle, WebSurfaceSource } from '../../platform/webSurface';
 import { kStartUrl } from './config';
 import { loadRequest } from './loadRequest';
+import { isServicePage } from './navigationDecision';
 import { mayReplaceAutomatically, recoveryAddress } from './surfaceRecovery';
 import type { TopPage } from './useTopPage';
 import type { WebShellEvent } from './webShellState';
@@ -10,18 +11,21 @@ import type { WebShellEvent } from './webShellState';
 export interface SurfaceGeneration {
   /** The web view's key: a new one is a new native view. */
   readonly key: number;
-  /** One object per web view: a new source would load its page again. */
-  readonly source: WebSurfaceSource;
+  /**
+   * One object per web view: a new source would load its page again. Null while there is no view
+   * at all: a page that had to be abandoned went with its view, and retry makes a new one.
+   */
+  readonly source: WebSurfaceSource | null;
 }
 
 export interface SurfaceRecovery {
   readonly generation: SurfaceGeneration;
   readonly onRenderProcessGone: () => void;
-  /** The retry button: reloads, or makes a new view where the old one is dead. */
+  /** The retry button: reloads, or makes a new view where the old one is dead or gone. */
   readonly retry: () => void;
   /** A new web view at `address`, loaded without the policy: the old one goes with its page. */
   readonly replace: (address: string) => void;
-  /** The offline screen over a view that must not be reloaded; retry makes a new one at `address`. */
+  /** No view at all, and so none of its page; retry makes a new one at `address`. */
   readonly abandon: (address: string) => void;
 }
 
@@ -29,7 +33,8 @@ const kFirstSurface: SurfaceGeneration = { key: 0, source: loadRequest(kStartUrl
 
 /**
  * A web view whose renderer has died cannot reload; only a new native view (a new key) can. The
- * new one starts at the page the old one was on; dying again at once shows the offline view.
+ * new one starts at the service page the old one was on; dying again at once shows the offline
+ * view.
  */
 export function useSurfaceRecovery(
   surface: RefObject<WebSurfaceHandle | null>,
@@ -38,7 +43,7 @@ export function useSurfaceRecovery(
   mounted: { readonly current: boolean },
 ): SurfaceRecovery {
   const [generation, setGeneration] = useState(kFirstSurface);
-  // Where a new view starts while the current one is dead; null while it is alive.
+  // Where a new view starts while the current one is dead or gone; null while it is alive.
   const deadSurfaceAddress = useRef<string | null>(null);
   // What the current view was asked to load, for a view that dies before it reports a page.
   const surfaceAddress = useRef(kStartUrl);
@@ -48,16 +53,24 @@ export function useSurfaceRecovery(
     const replaceSurface = (address: string) => {
       deadSurfaceAddress.current = null;
       surfaceAddress.current = address;
+      topPage.forget();
       setGeneration(({ key }) => ({ key: key + 1, source: loadRequest(address) }));
     };
+    /** The page a new view should start at: the service page this one shows or last showed. */
+    const pageToRestore = () => {
+      const url = topPage.current()?.url;
+      if (url === undefined) {
+        return surfaceAddress.current;
+      }
+      // A view that dies while it leaves a foreign page comes back where the user was.
+      return isServicePage(url) ? url : (topPage.lastServicePage() ?? surfaceAddress.current);
+    };
     return {
-      replace: (address: string) => {
-        topPage.forget();
-        replaceSurface(recoveryAddress(address));
-      },
+      replace: (address: string) => replaceSurface(recoveryAddress(address)),
       abandon: (address: string) => {
         deadSurfaceAddress.current = recoveryAddress(address);
-        dispatch({ type: 'loadError', isMainFrame: true });
+        topPage.forget();
+        setGeneration(({ key }) => ({ key: key + 1, source: null }));
       },
       retry: () => {
         dispatch({ type: 'retry' });
@@ -71,7 +84,7 @@ export function useSurfaceRecovery(
         if (!mounted.current) {
           return;
         }
-        const address = recoveryAddress(topPage.current()?.url ?? surfaceAddress.current);
+        const address = recoveryAddress(pageToRestore());
         // The dead view's history went with it: back now behaves as on a fresh start.
         topPage.forget();
         const now = Date.now();
