@@ -1,10 +1,19 @@
-import { render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { loadPage, nativeCommands, nativeWebView, play } from '../../../test/nativeWebView';
+import {
+  emitNative,
+  loadPage,
+  nativeCommands,
+  nativeModule,
+  nativeWebView,
+  nativeWebViews,
+  play,
+} from '../../../test/nativeWebView';
 import {
   foreignCommit,
+  foreignCommitInPlace,
   pageFinished,
   pageStarted,
   progress,
@@ -14,11 +23,13 @@ import {
 import { kTexts } from '../../app/texts';
 import { kStartUrl, kTrustedHost, kTrustedHostSuffix } from './config';
 import { kMaxAddressLength } from './navigationDecision';
+import { kEpisodeQuietMs, kLandedRevealMs, kLeaveTimeoutMs } from './useForeignPageGuard';
 import { WebShell } from './WebShell';
 
 const kOrigin = new URL(kStartUrl).origin;
+const kStart = { url: kStartUrl, canGoBack: false };
 const kEvent = { url: `${kOrigin}/events/42`, canGoBack: true };
-const kOfflineTitle = kTexts.offline.title;
+const kPay = { url: 'https://pay.example/', canGoBack: true };
 
 /** The view's container: hidden means drawn invisible and out of reach of touch and TalkBack. */
 function surfaceState(): 'shown' | 'hidden' {
@@ -36,22 +47,46 @@ function surfaceState(): 'shown' | 'hidden' {
   return hidden ? 'hidden' : 'shown';
 }
 
+/** The screen that says a page had to be left, with no view behind it. */
+function wayOutShown(): boolean {
+  return nativeWebViews().length === 0 && screen.queryByText(kTexts.pageLeft.title) !== null;
+}
+
+async function pressBack() {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
 let openURL: jest.SpyInstance;
+let exitApp: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 function onEventPage() {
   render(<WebShell />);
   loadPage(kStartUrl);
-  play(wholeLoad(kEvent, { url: kStartUrl, canGoBack: false }));
+  play(wholeLoad(kEvent, kStart));
+}
+
+/** The guard sends the view nothing: the patched view leaves by itself, so nothing comes late. */
+function expectNoCommands() {
+  expect(nativeCommands.stopLoading).not.toHaveBeenCalled();
+  expect(nativeCommands.goBack).not.toHaveBeenCalled();
+  expect(nativeCommands.reload).not.toHaveBeenCalled();
 }
 
 describe('a foreign top page the view commits', () => {
   // The kinds of address a redirected post or an open redirect can land on.
   it.each<[string, string, string]>([
-    ['another site', 'https://Pay.Example/checkout', 'https://pay.example/checkout'],
+    ['another site', 'https://pay.example/checkout', 'https://pay.example/checkout'],
     ['cleartext elsewhere', 'http://pay.example/', 'http://pay.example/'],
     [
       'the trusted host as a path',
@@ -68,7 +103,14 @@ describe('a foreign top page the view commits', () => {
       `https://${kTrustedHostSuffix.slice(1)}/`,
       `https://${kTrustedHostSuffix.slice(1)}/`,
     ],
-    ['an address that does not parse', `https://evil.example/%`, 'nothing'],
+    [
+      'a raw % elsewhere, launched as the parser writes it',
+      'https://evil.example/50%',
+      'https://evil.example/50%25',
+    ],
+    // Naming the trusted host, yet not a page the service served: no other app has it.
+    ['cleartext on the trusted host', `http://${kTrustedHost}/events`, 'nothing'],
+    ['data: naming the trusted host', `data://${kTrustedHost}/,<h1>hi</h1>`, 'nothing'],
     ['about:blank', 'about:blank', 'nothing'],
     ['a data: page', 'data:text/html,<p>sign in</p>', 'nothing'],
     [
@@ -76,91 +118,151 @@ describe('a foreign top page the view commits', () => {
       `https://evil.example/?${'a'.repeat(kMaxAddressLength)}`,
       'nothing',
     ],
-  ])('%s is stopped, hidden and left by going back', (_name, url, launched) => {
+  ])('%s is hidden at once and left by the view itself', (_name, url, launched) => {
     onEventPage();
     const to = { url, canGoBack: true };
     play(foreignCommit(to, kEvent));
 
-    expect(nativeCommands.stopLoading).toHaveBeenCalledTimes(1);
-    expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
     expect(surfaceState()).toBe('hidden');
     const expected = launched === 'nothing' ? [] : [[launched]];
     expect(openURL.mock.calls).toEqual(expected);
 
     play(wholeLoad(kEvent, to));
     expect(surfaceState()).toBe('shown');
-    expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledTimes(expected.length);
+    expectNoCommands();
   });
 
-  it('stays hidden from the trusted commit until that page has finished', () => {
+  it('stays hidden from the service commit until that page has finished', () => {
     onEventPage();
-    const to = { url: 'https://pay.example/', canGoBack: true };
-    play(foreignCommit(to, kEvent));
-    play([pageStarted(kEvent), progress(to, 10), visitedHistory(kEvent, true)]);
+    play(foreignCommit(kPay, kEvent));
+    play([pageStarted(kEvent), progress(kPay, 10), visitedHistory(kEvent, true)]);
     expect(surfaceState()).toBe('hidden');
     play([progress(kEvent, 100), pageFinished(kEvent)]);
     expect(surfaceState()).toBe('shown');
   });
 
-  it('goes back once and launches once while the page left keeps updating its history', () => {
+  it('shows the service page reached even when no finish comes for it', () => {
     onEventPage();
-    const to = { url: 'https://pay.example/', canGoBack: true };
-    play([
-      ...foreignCommit(to, kEvent),
-      visitedHistory({ url: 'https://pay.example/#step2', canGoBack: true }, false),
-      visitedHistory({ url: 'https://pay.example/done', canGoBack: true }, false),
-    ]);
-    expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
-    expect(openURL).toHaveBeenCalledTimes(1);
+    play([...foreignCommit(kPay, kEvent), visitedHistory(kEvent, true)]);
+    act(() => jest.advanceTimersByTime(kLandedRevealMs - 1));
+    expect(surfaceState()).toBe('hidden');
+    act(() => jest.advanceTimersByTime(1));
+    expect(surfaceState()).toBe('shown');
   });
 
-  it('goes back again, launching nothing more, when back lands on another foreign page', () => {
+  it('takes no finish of the page being left for the page it goes back to', () => {
     onEventPage();
-    const first = { url: 'https://a.example/', canGoBack: true };
-    play(foreignCommit(first, kEvent));
-    play(wholeLoad({ url: 'https://b.example/', canGoBack: true }, first));
-    expect(nativeCommands.goBack).toHaveBeenCalledTimes(2);
-    expect(openURL.mock.calls).toEqual([['https://a.example/']]);
+    play([...foreignCommit(kPay, kEvent), pageStarted(kEvent), pageFinished(kPay)]);
     expect(surfaceState()).toBe('hidden');
   });
 
-  it('launches again for a foreign page after a trusted one came back', () => {
+  it('launches once while the page left keeps updating its history', () => {
     onEventPage();
-    const to = { url: 'https://pay.example/', canGoBack: true };
-    play([...foreignCommit(to, kEvent), ...wholeLoad(kEvent, to)]);
-    play([...foreignCommit(to, kEvent), ...wholeLoad(kEvent, to)]);
-    expect(openURL).toHaveBeenCalledTimes(2);
-    expect(nativeCommands.goBack).toHaveBeenCalledTimes(2);
+    play([
+      ...foreignCommit(kPay, kEvent),
+      visitedHistory({ url: 'https://pay.example/#step2', canGoBack: true }, false),
+      visitedHistory({ url: 'https://pay.example/done', canGoBack: true }, false),
+    ]);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expectNoCommands();
   });
 
-  it('with nothing to go back to, makes a new view at the last trusted page, once', () => {
+  it('launches nothing the hidden page asks for: the user cannot have', () => {
+    onEventPage();
+    play(foreignCommit(kPay, kEvent));
+    emitNative('onShouldStartLoadWithRequest', { url: 'https://ads.example/', lockIdentifier: 4 });
+    expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 4);
+    expect(openURL.mock.calls).toEqual([[kPay.url]]);
+  });
+
+  it('holds back while the view leaves, then steps back from where it landed', async () => {
+    onEventPage();
+    play(foreignCommit(kPay, kEvent));
+    await pressBack();
+    expect(nativeCommands.goBack).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
+
+    play(wholeLoad(kEvent, kPay));
+    await pressBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('gives up a leave that does not land in time, whatever the page reports after', () => {
+    onEventPage();
+    const left = nativeWebView();
+    const leftProps = { props: { ...left.props } };
+    play(foreignCommit(kPay, kEvent));
+    act(() => jest.advanceTimersByTime(kLeaveTimeoutMs));
+
+    // No view keeps the foreign page; the way out says why, with retry.
+    expect(wayOutShown()).toBe(true);
+    expect(screen.getByRole('button', { name: kTexts.offline.retry })).toBeTruthy();
+    // The destroyed view's last reports change nothing.
+    emitNative('onLoadingFinish', { url: kPay.url, canGoBack: true, loading: false }, leftProps);
+    emitNative(
+      'onLoadingStart',
+      { url: kPay.url, canGoBack: true, loading: true, pageStarted: true },
+      leftProps,
+    );
+    expect(wayOutShown()).toBe(true);
+
+    // Retry starts at the page the user was on, in a new view.
+    fireEvent.press(screen.getByRole('button', { name: kTexts.offline.retry }));
+    expect(nativeWebView()).not.toBe(left);
+    expect(nativeWebView().props.source).toEqual({ uri: kEvent.url });
+    play(wholeLoad({ ...kEvent, canGoBack: false }));
+    expect(surfaceState()).toBe('shown');
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expectNoCommands();
+  });
+
+  it('launches again for a foreign page once the last episode is over', () => {
+    onEventPage();
+    play([...foreignCommit(kPay, kEvent), ...wholeLoad(kEvent, kPay)]);
+    act(() => jest.advanceTimersByTime(kEpisodeQuietMs));
+    play(foreignCommit(kPay, kEvent));
+    expect(openURL).toHaveBeenCalledTimes(2);
+    expect(surfaceState()).toBe('hidden');
+    expect(wayOutShown()).toBe(false);
+  });
+
+  it('gives up a page that comes round again soon after the view left it', () => {
+    onEventPage();
+    play([...foreignCommit(kPay, kEvent), ...wholeLoad(kEvent, kPay)]);
+    act(() => jest.advanceTimersByTime(kEpisodeQuietMs - 100));
+    play(foreignCommit(kPay, kEvent).slice(0, 3));
+    expect(wayOutShown()).toBe(true);
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('with nothing to go back to, makes one new view at the last service page', () => {
     render(<WebShell />);
     loadPage(kStartUrl);
     play([visitedHistory({ url: `${kOrigin}/home`, canGoBack: false }, false)]);
     const first = nativeWebView();
     // A foreign page that replaced the only entry.
-    play(foreignCommit({ url: 'https://pay.example/', canGoBack: false }, kEvent).slice(0, 3));
-    expect(nativeCommands.goBack).not.toHaveBeenCalled();
+    play(foreignCommitInPlace(kPay, { url: `${kOrigin}/home`, canGoBack: false }));
     const second = nativeWebView();
     expect(second).not.toBe(first);
     expect(second.props.source).toEqual({ uri: `${kOrigin}/home` });
     expect(surfaceState()).toBe('hidden');
 
-    // Landing foreign again at once: the offline screen covers it, rather than going round.
+    // The new view lands on the service page, which sends it round again: it is given up.
     play([pageStarted({ url: `${kOrigin}/home`, canGoBack: false })]);
-    play([visitedHistory({ url: 'https://pay.example/', canGoBack: false }, true)]);
-    expect(nativeWebView()).toBe(second);
-    expect(screen.getByText(kOfflineTitle)).toBeTruthy();
+    play([visitedHistory({ url: `${kOrigin}/home`, canGoBack: false }, true)]);
+    play(foreignCommitInPlace(kPay, { url: `${kOrigin}/home`, canGoBack: false }));
+    expect(wayOutShown()).toBe(true);
     expect(openURL).toHaveBeenCalledTimes(1);
 
-    // Retry makes a new view at the trusted page, never reloading the foreign one.
-    play(['press retry']);
-    expect(nativeCommands.reload).not.toHaveBeenCalled();
+    // Retry makes a new view at the service page, never reloading the foreign one.
+    fireEvent.press(screen.getByRole('button', { name: kTexts.offline.retry }));
     expect(nativeWebView()).not.toBe(second);
     expect(nativeWebView().props.source).toEqual({ uri: `${kOrigin}/home` });
     play(wholeLoad({ url: `${kOrigin}/home`, canGoBack: false }));
     expect(surfaceState()).toBe('shown');
+    expectNoCommands();
   });
 
   it('leaves alone the progress of a view still at a trusted page', () => {
@@ -168,7 +270,7 @@ describe('a foreign top page the view commits', () => {
     // The view's address in a progress report is not a commit; a blocked load never commits.
     play([pageStarted({ url: 'https://pay.example/', canGoBack: true }), progress(kEvent, 10)]);
     play([pageFinished({ url: 'https://pay.example/', canGoBack: true })]);
-    expect(nativeCommands.stopLoading).not.toHaveBeenCalled();
     expect(surfaceState()).toBe('shown');
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -44,7 +44,12 @@ describe('WebShell navigation requests', () => {
     ['another site', 'https://Example.com/x', false, 'https://example.com/x'],
     ['a telephone link', 'tel:+966500000000', false, 'tel:+966500000000'],
     ['a mail link', `mailto:rsvp@${kTrustedHost}`, false, `mailto:rsvp@${kTrustedHost}`],
-    ['a malformed address', `${kOrigin}/%`, false, null],
+    // Chromium reports a % that starts no escape as written; it changes no host.
+    ['a raw % after the host', `${kOrigin}/50%off?q=50%`, true, null],
+    ['a malformed host', `https://${kTrustedHost}%/`, false, null],
+    // On the trusted host only the web's schemes load; no other app has such a page.
+    ['another scheme naming the trusted host', `data://${kTrustedHost}/,<h1>hi</h1>`, false, null],
+    ['ftp on the trusted host', `ftp://${kTrustedHost}/cards`, false, null],
   ])('answers %s through the library lock', (_name, url, shouldStart, launched) => {
     render(<WebShell />);
     emitNative('onShouldStartLoadWithRequest', { url, lockIdentifier: 7, navigationType: 'click' });
@@ -126,6 +131,39 @@ describe('WebShell navigation requests', () => {
     expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
   });
 
+  // The app refuses cleartext, so the page would fail to load, and so would retry.
+  it('takes a link to the service over cleartext to its https address, in the app', () => {
+    render(<WebShell />);
+    loadPage(kInvitation);
+    emitNative('onShouldStartLoadWithRequest', {
+      url: `http://${kTrustedHost}/cards/7?x=1#front`,
+      lockIdentifier: 3,
+    });
+    expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 3);
+    expect(nativeCommands.injectJavaScript).toHaveBeenCalledWith(
+      expect.anything(),
+      `window.location.assign("https://${kTrustedHost}/cards/7?x=1#front");true;`,
+    );
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, string | null, string | null]>([
+    ['the top page asked for', true, `https://${kTrustedHost}/card`, null],
+    ['no one asked for', false, null, `https://${kTrustedHost}/card`],
+  ])('opens a cleartext service window %s over https', (_name, asked, inApp, outside) => {
+    render(<WebShell />);
+    loadPage(kInvitation);
+    activateWebView();
+    if (asked) {
+      askForWindow(`http://${kTrustedHost}/card`);
+    }
+    emitNative('onOpenWindow', { targetUrl: `http://${kTrustedHost}/card` });
+    expect(nativeCommands.injectJavaScript.mock.calls).toEqual(
+      inApp === null ? [] : [[expect.anything(), `window.location.assign("${inApp}");true;`]],
+    );
+    expect(openURL.mock.calls).toEqual(outside === null ? [] : [[outside]]);
+  });
+
   it('launches an untrusted new window outside the app', () => {
     render(<WebShell />);
     emitNative('onOpenWindow', { targetUrl: 'https://evil.com/' });
@@ -140,7 +178,6 @@ describe('WebShell navigation requests', () => {
     ['an intent: address', `intent://${kTrustedHost}/#Intent;scheme=https;end`],
     ['a content: address', `content://${kTrustedHost}/file`],
     ['a file: address', `file://${kTrustedHost}/etc/hosts`],
-    ['cleartext on the trusted host', `http://${kTrustedHost}/card`],
   ])('drops a new window with %s', (_name, targetUrl) => {
     render(<WebShell />);
     emitNative('onOpenWindow', { targetUrl });
@@ -152,7 +189,8 @@ describe('WebShell navigation requests', () => {
     ['to the service', `${kOrigin}/rsvp`, true],
     ['to a preview of the service', `https://pr-7${kTrustedHostSuffix}/rsvp`, true],
     ['to another host', 'https://evil.example/collect', false],
-    ['to a malformed address', `${kOrigin}/%`, false],
+    ['to a malformed address', `https://${kTrustedHost}%/`, false],
+    ['to the service over cleartext', `http://${kTrustedHost}/rsvp`, false],
   ])('answers a form posted %s, and launches nothing', (_name, url, shouldStart) => {
     render(<WebShell />);
     // What the patch sends for a main-frame POST, from a background thread.

@@ -46,14 +46,19 @@ describe('a dead renderer', () => {
     ['before any report', () => undefined, kStartUrl],
     ['after a page load', () => loadPage(kPageUrl, { canGoBack: true }), kPageUrl],
     ['while offline', () => failPage(kPageUrl, { canGoBack: true }), kPageUrl],
-    // The new view loads its address without the policy: a foreign one must not get there.
+    // The new view loads its address without the policy: a foreign one must not get there. These
+    // die while the view leaves them, with no service page seen yet.
     [
       'after a foreign page was reported',
-      () => loadPage(`https://evil.example/${kTrustedHost}`),
+      () => loadPage(`https://evil.example/${kTrustedHost}`, { canGoBack: true }),
       kStartUrl,
     ],
-    ['after a cleartext address', () => loadPage(`http://${kTrustedHost}/events`), kStartUrl],
-    ['after about:blank', () => loadPage('about:blank'), kStartUrl],
+    [
+      'after a cleartext address',
+      () => loadPage(`http://${kTrustedHost}/events`, { canGoBack: true }),
+      kStartUrl,
+    ],
+    ['after about:blank', () => loadPage('about:blank', { canGoBack: true }), kStartUrl],
   ])('%s gets a new web view at the right address', (_, before, expectedUri) => {
     render(<WebShell />);
     before();

@@ -4,11 +4,13 @@ import { URL as PhoneURL } from 'whatwg-url-minimum';
 
 import { hostileAddress, isTrustedHost } from '../../../test/hostileAddresses';
 import { escapedFirstCharacter, insideFirstLabel, mixedCase } from '../../../test/hostVariants';
-import { kTrustedHost, kTrustedHostSuffix } from './config';
+import kCommittedPages from '../../../test/committedPages.json';
+import { kTrustedHost, kTrustedHosts, kTrustedHostSuffix } from './config';
 import {
   decideCommittedPage,
   decideNavigation,
   decideNewWindow,
+  isServicePage,
   kMaxAddressLength,
   type NavigationDecision,
 } from './navigationDecision';
@@ -17,6 +19,7 @@ import { NavigationPolicy } from './navigationPolicy';
 const navigate: NavigationDecision = { action: 'navigate' };
 const prevent: NavigationDecision = { action: 'prevent' };
 const launch = (url: string): NavigationDecision => ({ action: 'launch', url });
+const upgrade = (url: string): NavigationDecision => ({ action: 'upgrade', url });
 const suffixDomain = kTrustedHostSuffix.slice(1);
 // One character shorter than the suffix, where a careless test of the end of the host slips.
 const shorterThanTheSuffix = `${'a'.repeat(kTrustedHostSuffix.length - 4)}.io`;
@@ -39,7 +42,25 @@ describe('decideNavigation', () => {
     ['a telephone link', 'tel:+966500000000', launch('tel:+966500000000')],
     ['a mail link', `mailto:hello@${kTrustedHost}`, launch(`mailto:hello@${kTrustedHost}`)],
     ['capitals in the trusted host', `https://${mixedCase(kTrustedHost)}/a`, navigate],
-    ['another scheme on the trusted host', `http://${kTrustedHost}/`, navigate],
+    // The app refuses cleartext: the same page over https, as HSTS would have it.
+    [
+      'cleartext on the trusted host',
+      `http://${kTrustedHost}/e/7?a=1#b`,
+      upgrade(`https://${kTrustedHost}/e/7?a=1#b`),
+    ],
+    [
+      'cleartext on its own port',
+      `http://${kTrustedHost}:80/`,
+      upgrade(`https://${kTrustedHost}/`),
+    ],
+    [
+      'cleartext on another port',
+      `http://${kTrustedHost}:8080/`,
+      upgrade(`https://${kTrustedHost}:8080/`),
+    ],
+    ['another scheme naming the trusted host', `data://${kTrustedHost}/,<h1>hi</h1>`, prevent],
+    ['ftp on the trusted host', `ftp://${kTrustedHost}/`, prevent],
+    ['javascript naming the trusted host', `javascript://${kTrustedHost}/%0aalert(1)`, prevent],
     ['a port', `https://${kTrustedHost}:8443/`, navigate],
     ['user information', `https://guest:pw@${kTrustedHost}/`, navigate],
     ['a query and a fragment', `https://${kTrustedHost}/i?id=7&x=%20#rsvp`, navigate],
@@ -66,7 +87,12 @@ describe('decideNavigation', () => {
       'HTTPS://Example.COM/A',
       launch('https://example.com/A'),
     ],
-    ['a malformed percent escape', `https://${kTrustedHost}/%zz`, prevent],
+    // Chromium keeps these as written; after the host they decide nothing.
+    ['a raw % in the path', `https://${kTrustedHost}/50%off`, navigate],
+    ['a raw % in the query', `https://${kTrustedHost}/?q=50%`, navigate],
+    ['a raw % in the fragment', `https://${kTrustedHost}/#50%`, navigate],
+    ['a raw % after another host', 'https://evil.com/50%', launch('https://evil.com/50%25')],
+    ['a malformed percent escape in the host', `https://${kTrustedHost}%zz/`, prevent],
     ['a space in the host', `https://${insideFirstLabel(kTrustedHost, ' ')}/`, prevent],
     ['text that cannot be written back', `ht tp://${kTrustedHost}/`, prevent],
   ])('%s', (_name, url, decision) => {
@@ -153,7 +179,7 @@ describe('decideNewWindow', () => {
   it.each<[string, NavigationDecision]>([
     [`https://${kTrustedHost}/card`, navigate],
     [`HTTPS://preview${kTrustedHostSuffix}/`, navigate],
-    [`http://${kTrustedHost}/card`, prevent],
+    [`http://${kTrustedHost}/card`, upgrade(`https://${kTrustedHost}/card`)],
     [`javascript://${kTrustedHost}/%0aalert(1)`, prevent],
     [`intent://${kTrustedHost}/#Intent;end`, prevent],
     ['https://evil.com/', launch('https://evil.com/')],
@@ -179,21 +205,35 @@ describe('decideNewWindow', () => {
 
 describe('decideCommittedPage', () => {
   it.each<[string, NavigationDecision]>([
-    // Stays: what the policy would navigate to, cleartext on the trusted host included.
+    // Stays: https on a trusted host, whatever follows the host.
     [`https://${kTrustedHost}/events`, navigate],
-    [`http://${kTrustedHost}/events`, navigate],
+    [`https://${kTrustedHost}/%`, navigate],
     [`https://preview${kTrustedHostSuffix}/`, navigate],
+    // Left, and nothing launched: no other app has a page of the service.
+    [`http://${kTrustedHost}/events`, prevent],
+    [`data://${kTrustedHost}/,<h1>hi</h1>`, prevent],
     // Left and launched, as a tapped link would be.
     ['https://Pay.Example/checkout?id=7', launch('https://pay.example/checkout?id=7')],
     [`https://${kTrustedHost}.evil.example/`, launch(`https://${kTrustedHost}.evil.example/`)],
     [`https://${suffixDomain}/`, launch(`https://${suffixDomain}/`)],
     // Left, with nothing launched: unparsable, or only meaningful inside this view.
-    [`https://${kTrustedHost}/%`, prevent],
+    ['https://evil.example%/', prevent],
     ['about:blank', prevent],
     ['data:text/html,<p>hi</p>', prevent],
     [`blob:https://${kTrustedHost}/2f1c`, prevent],
   ])('%s', (url, decision) => {
     expect(decideCommittedPage(url)).toEqual(decision);
+  });
+
+  // The patched web view hides and leaves top pages by the same table.
+  it.each(kCommittedPages.pages)('$url: $why', ({ url, trusted }) => {
+    expect(isServicePage(url)).toBe(trusted);
+    expect(decideCommittedPage(url).action === 'navigate').toBe(trusted);
+  });
+
+  it('reads the table with the hosts of the app', () => {
+    expect(kCommittedPages.trustedHosts).toEqual(kTrustedHosts);
+    expect(kCommittedPages.trustedHostSuffix).toBe(kTrustedHostSuffix);
   });
 });
 
@@ -234,7 +274,7 @@ describe('NavigationPolicy', () => {
   it('launches nothing for a trusted or a malformed target', () => {
     const launcher = jest.fn(() => Promise.resolve());
     expect(NavigationPolicy(`https://${kTrustedHost}/`, launcher)).toBe('navigate');
-    expect(NavigationPolicy(`https://${kTrustedHost}/%`, launcher)).toBe('prevent');
+    expect(NavigationPolicy(`https://${kTrustedHost}%/`, launcher)).toBe('prevent');
     expect(launcher).not.toHaveBeenCalled();
   });
 
@@ -247,6 +287,14 @@ describe('NavigationPolicy', () => {
     expect(NavigationPolicy('tel:123', throwing)).toBe('prevent');
     await Promise.resolve();
     expect(NavigationPolicy(`https://${kTrustedHost}/next`, rejecting)).toBe('navigate');
+  });
+
+  it('prevents a cleartext service link and hands its https address to the app', () => {
+    const launcher = jest.fn(() => Promise.resolve());
+    const openInApp = jest.fn();
+    expect(NavigationPolicy(`http://${kTrustedHost}/e/7`, launcher, openInApp)).toBe('prevent');
+    expect(openInApp).toHaveBeenCalledWith(`https://${kTrustedHost}/e/7`);
+    expect(launcher).not.toHaveBeenCalled();
   });
 
   it('starts one launch per untrusted request', () => {
