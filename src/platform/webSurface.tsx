@@ -84,7 +84,6 @@ export const WebSurface = memo(function WebSurface({
     ref,
     () => ({
       reload: () => webView.current?.reload(),
-      stopLoading: () => webView.current?.stopLoading(),
       goBack: () => webView.current?.goBack(),
       leaveFullscreen: () => webView.current?.goBack(),
       navigateTo: (url: string) =>
@@ -114,11 +113,10 @@ export const WebSurface = memo(function WebSurface({
       } else {
         reportHistory(nativeEvent.url, nativeEvent.canGoBack);
         if (typeof nativeEvent.url === 'string' && nativeEvent.url !== '') {
-          const foreignLeave = foreignLeaveOf(nativeEvent);
           onCommit({
             url: nativeEvent.url,
             canGoBack: nativeEvent.canGoBack,
-            ...(foreignLeave === undefined ? {} : { foreignLeave }),
+            foreignLeave: foreignLeaveOf(nativeEvent),
           });
         }
       }

@@ -43,7 +43,6 @@ export const WebSurface = memo(function WebSurface({
     () => ({
       reload: () => setLoad(({ attempt, url }) => ({ attempt: attempt + 1, url })),
       // No page is ever left from here: nothing in the frame is reported.
-      stopLoading: () => undefined,
       // The frame's history is out of reach, and none is ever reported, so nothing asks for it.
       goBack: () => undefined,
       leaveFullscreen: () => undefined,

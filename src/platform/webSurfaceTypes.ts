@@ -19,13 +19,11 @@ export type ForeignLeave = 'history' | 'none';
 
 export interface WebSurfaceCommit extends WebSurfaceHistory {
   /** Set for a foreign top page only. */
-  readonly foreignLeave?: ForeignLeave;
+  readonly foreignLeave?: ForeignLeave | undefined;
 }
 
 export interface WebSurfaceHandle {
   reload(): void;
-  /** Stops the page's load where it is: nothing more of it is fetched. */
-  stopLoading(): void;
   goBack(): void;
   /** Leaves full-screen content (a video) and does nothing else; the patched goBack does that. */
   leaveFullscreen(): void;

@@ -27,18 +27,6 @@ const kPrevent: NavigationDecision = { action: 'prevent' };
  */
 export const kMaxAddressLength = 64 * 1024;
 
-// Web engines decode percent escapes in the host only for these schemes; for any other they keep
-// the escapes, so a decoded host that looks trusted is not the host the engine would see.
-const kSchemesWithDecodedHosts = new Set(['http', 'https', 'ws', 'wss', 'ftp']);
-const kAuthority = /^[^:]*:\/\/([^/?#]*)/;
-
-function hostAsTheEngineSeesIt(url: string, scheme: string | undefined, host: string): string {
-  if (kSchemesWithDecodedHosts.has(scheme?.toLowerCase() ?? '')) {
-    return host;
-  }
-  return kAuthority.exec(url)?.[1]?.includes('%') ? '' : host;
-}
-
 function isTrustedHost(host: string): boolean {
   return kTrustedHosts.includes(host) || host.endsWith(kTrustedHostSuffix);
 }
@@ -68,13 +56,13 @@ export function decideNavigation(url: string): NavigationDecision {
       return kPrevent;
     }
     // No authority (tel:, mailto:, data:) means no host, which is never trusted.
-    const host = hostAsTheEngineSeesIt(url, address.scheme, (address.host ?? '').toLowerCase());
-    if (!isTrustedHost(host)) {
+    if (!isTrustedHost((address.host ?? '').toLowerCase())) {
       return { action: 'launch', url: serialize(address, kParseOptions) };
     }
     // On a trusted host only the web's own schemes load: data:// or ftp:// naming it would show
-    // what the service never served. The app refuses cleartext, so http goes over https, as a
-    // browser that knows the host's HSTS would take it.
+    // what the service never served, and under any other scheme the engine keeps escapes in the
+    // host, so the host it sees is not this decoded one. The app refuses cleartext, so http goes
+    // over https, as a browser that knows the host's HSTS would take it.
     switch (address.scheme?.toLowerCase()) {
       case 'https':
         return kNavigate;
@@ -113,22 +101,6 @@ export function isServicePage(url: string): boolean {
   const colon = hostAndPort.indexOf(':');
   const host = (colon < 0 ? hostAndPort : hostAndPort.slice(0, colon)).toLowerCase();
   return host !== '' && isTrustedHost(host);
-}
-
-/**
- * The address at which the app shows `url`, a page of the service: itself over https, the https
- * address for http, or null for any other address.
- */
-export function serviceAddress(url: string): string | null {
-  const decision = decideNavigation(url);
-  switch (decision.action) {
-    case 'navigate':
-      return url;
-    case 'upgrade':
-      return decision.url;
-    default:
-      return null;
-  }
 }
 
 // A new window with one of these holds script or something of the app's own, which no other app

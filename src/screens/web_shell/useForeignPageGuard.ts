@@ -35,8 +35,6 @@ export const kLeaveTimeoutMs = 6000;
 export const kEpisodeQuietMs = 5000;
 /** A service page reached shows by then even if its finish never comes (a page from the cache). */
 export const kLandedRevealMs = 1500;
-// A new view is made only when the old one has no service page to go back to; once is enough.
-const kMaxNewViews = 1;
 
 type Phase = 'leaving' | 'landed' | 'abandoned';
 
@@ -44,7 +42,8 @@ interface Episode {
   phase: Phase;
   /** When the episode last reached a service page. */
   landedAt: number;
-  newViews: number;
+  /** A new view was made: the old one had no service page to go back to. Once is enough. */
+  replaced: boolean;
 }
 
 const monotonicNow = () => performance.now();
@@ -126,7 +125,7 @@ export function useForeignPageGuard(
         current === null ||
         (current.phase === 'landed' && monotonicNow() - current.landedAt >= kEpisodeQuietMs)
       ) {
-        episode.current = { phase: 'leaving', landedAt: 0, newViews: 0 };
+        episode.current = { phase: 'leaving', landedAt: 0, replaced: false };
         CommittedPagePolicy(url);
         setTimer(kLeaveTimeoutMs, () => {
           if (episode.current?.phase === 'leaving') {
@@ -142,8 +141,8 @@ export function useForeignPageGuard(
         return; // the view is going back to its last service page
       }
       const leaving = episode.current!;
-      if (leaving.newViews < kMaxNewViews) {
-        leaving.newViews += 1;
+      if (!leaving.replaced) {
+        leaving.replaced = true;
         viewCommitted.current = false;
         replaceSurface(restoreAddress());
       } else {
