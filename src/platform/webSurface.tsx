@@ -33,12 +33,7 @@ interface PageStartMark {
 
 /** What the patch adds to a commit of a top page it holds foreign. */
 interface ForeignMark {
-  readonly foreignLeave?: unknown;
-}
-
-function foreignLeaveOf(nativeEvent: object): ForeignLeave | undefined {
-  const { foreignLeave } = nativeEvent as ForeignMark;
-  return foreignLeave === 'history' || foreignLeave === 'none' ? foreignLeave : undefined;
+  readonly foreignLeave?: ForeignLeave;
 }
 
 /** The patch's message when full screen starts or ends; a page's own messages never carry it. */
@@ -116,7 +111,8 @@ export const WebSurface = memo(function WebSurface({
           onCommit({
             url: nativeEvent.url,
             canGoBack: nativeEvent.canGoBack,
-            foreignLeave: foreignLeaveOf(nativeEvent),
+            // Only the patch sets it, and only to what the type says.
+            foreignLeave: (nativeEvent as ForeignMark).foreignLeave,
           });
         }
       }

@@ -14,15 +14,6 @@ const kButtonIconGap = 8;
 /** Why the page is not there: the connection, or a page that had to be left ('pageLeft'). */
 export type OfflineReason = 'offline' | 'pageLeft';
 
-const kReasons = {
-  offline: { symbol: kWifiOffSymbol, ...kTexts.offline },
-  pageLeft: {
-    symbol: kLinkOffSymbol,
-    ...kTexts.pageLeft,
-    announcement: `${kTexts.pageLeft.title}. ${kTexts.pageLeft.hint}`,
-  },
-} as const;
-
 /**
  * Shown in place of the page when the main page failed to load, or had to be left. Each time it
  * appears the screen reader says so once and lands on the retry button. Taller than its area
@@ -36,17 +27,22 @@ export function OfflineView({
   reason?: OfflineReason;
 }) {
   const retryButton = useRef<View>(null);
-  const texts = kReasons[reason];
+  const pageLeft = reason === 'pageLeft';
+  const texts = pageLeft ? kTexts.pageLeft : kTexts.offline;
 
   useEffect(() => {
-    announce(texts.announcement);
+    announce(`${texts.title}. ${texts.hint}`);
     moveScreenReaderFocus(retryButton.current);
   }, [texts]);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
       <View style={styles.ring}>
-        <MaterialSymbol symbol={texts.symbol} size={38} color={kGold} />
+        <MaterialSymbol
+          symbol={pageLeft ? kLinkOffSymbol : kWifiOffSymbol}
+          size={38}
+          color={kGold}
+        />
       </View>
       <View style={styles.gap22} />
       <Text style={styles.title} role="heading">

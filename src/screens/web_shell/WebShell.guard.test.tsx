@@ -265,6 +265,57 @@ describe('a foreign top page the view commits', () => {
     expectNoCommands();
   });
 
+  it('watches the new view that retry makes as it watched the leave', () => {
+    onEventPage();
+    play(foreignCommit(kPay, kEvent));
+    act(() => jest.advanceTimersByTime(kLeaveTimeoutMs));
+    fireEvent.press(screen.getByRole('button', { name: kTexts.offline.retry }));
+    // Its server sends it elsewhere; the policy blocks that, and nothing commits.
+    play([pageStarted(kEvent)]);
+    emitNative('onShouldStartLoadWithRequest', { url: 'https://sso.example/', lockIdentifier: 5 });
+    play([pageFinished({ url: 'https://sso.example/', canGoBack: false })]);
+    expect(wayOutShown()).toBe(true);
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops what a view it has moved on from still reports', () => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    const first = nativeWebView();
+    const firstProps = { props: { ...first.props } };
+    play(foreignCommitInPlace(kPay, kStart));
+    const second = nativeWebView();
+    // The replaced view's page updates its history before the view is gone.
+    emitNative(
+      'onLoadingStart',
+      { url: `${kPay.url}#again`, canGoBack: false, loading: false, foreignLeave: 'none' },
+      firstProps,
+    );
+    emitNative('onRenderProcessGone', { didCrash: true }, firstProps);
+    expect(nativeWebView()).toBe(second);
+    expect(wayOutShown()).toBe(false);
+  });
+
+  it('makes no second new view: one that lands foreign at once is given up', () => {
+    render(<WebShell />);
+    loadPage(kStartUrl);
+    play(foreignCommitInPlace(kPay, kStart));
+    play(foreignCommitInPlace(kPay, { url: '', canGoBack: false }));
+    expect(wayOutShown()).toBe(true);
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the view's word that a page is foreign", () => {
+    onEventPage();
+    emitNative('onLoadingStart', {
+      url: `${kOrigin}/events/43`,
+      canGoBack: true,
+      loading: true,
+      foreignLeave: 'history',
+    });
+    expect(surfaceState()).toBe('hidden');
+  });
+
   it('leaves alone the progress of a view still at a trusted page', () => {
     onEventPage();
     // The view's address in a progress report is not a commit; a blocked load never commits.

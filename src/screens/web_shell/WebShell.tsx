@@ -8,6 +8,7 @@ import {
   WebSurface,
   type WebSurfaceCommit,
   type WebSurfaceHandle,
+  type WebSurfaceHistory,
 } from '../../platform/webSurface';
 import { useBackNavigation, type BackHistory } from './backNavigation';
 import { FormPostPolicy, NavigationPolicy, NewWindowPolicy } from './navigationPolicy';
@@ -31,7 +32,7 @@ export function WebShell() {
   const mounted = useMountedRef();
   const topPage = useTopPage();
   const recovery = useSurfaceRecovery(surface, topPage, dispatch, mounted);
-  const guard = useForeignPageGuard(topPage, recovery.replace, recovery.abandon);
+  const guard = useForeignPageGuard(topPage, recovery.replace, recovery.abandon, recovery.retry);
   const { reports: guardReports, isLeaving } = guard;
   // No view at all: the page it had was abandoned, and retry makes a new one.
   const abandoned = recovery.generation.source === null;
@@ -39,13 +40,17 @@ export function WebShell() {
   const pageBridge = usePageBridge(recovery.generation.key, topPage.isTrusted, runInPage);
   const backHistory = useShellBackHistory(surface, topPage, isLeaving);
   useBackNavigation(backHistory, mounted);
-  useRetryWhileOffline(state.offline, recovery.retry);
+  useRetryWhileOffline(state.offline, guard.retry);
   // Only the page makes room for the keyboard; the offline view keeps the whole safe area.
   const keyboardInset = useKeyboardInset();
 
+  const { key } = recovery.generation;
+  const { isCurrent, onRenderProcessGone } = recovery;
   const surfaceCallbacks = useMemo(() => {
+    // What a view reports once the shell has moved on from it (a new view, or none) is dropped.
+    const live = () => mounted.current && isCurrent(key);
     const report = (event: WebShellEvent) => {
-      if (mounted.current) {
+      if (live()) {
         dispatch(event);
       }
     };
@@ -59,10 +64,10 @@ export function WebShell() {
       onPageStarted: () => report({ type: 'pageStarted' }),
       onProgress: (percent: number) => report({ type: 'progress', percent }),
       onPageFinished: (url: string) => {
-        if (mounted.current) {
+        if (live()) {
           guardReports.onPageFinished(url);
+          dispatch({ type: 'pageFinished' });
         }
-        report({ type: 'pageFinished' });
       },
       onLoadError: (isMainFrame: boolean) => report({ type: 'loadError', isMainFrame }),
       onNavigationRequest: (url: string) =>
@@ -70,16 +75,12 @@ export function WebShell() {
       onFormPost: (url: string) => FormPostPolicy(url) === 'navigate',
       onOpenWindow: (url: string) =>
         NewWindowPolicy(url, pageBridge.askedForWindow(url), openInApp),
-      onHistory: topPage.onHistory,
-      onCommit: (commit: WebSurfaceCommit) => {
-        if (mounted.current) {
-          guardReports.onCommit(commit);
-        }
-      },
+      onHistory: (history: WebSurfaceHistory) => live() && topPage.onHistory(history),
+      onCommit: (commit: WebSurfaceCommit) => live() && guardReports.onCommit(commit),
       onFullscreenChange: topPage.onFullscreenChange,
-      onRenderProcessGone: recovery.onRenderProcessGone,
+      onRenderProcessGone: () => live() && onRenderProcessGone(),
     };
-  }, [mounted, topPage, pageBridge, recovery.onRenderProcessGone, guardReports, isLeaving]);
+  }, [key, isCurrent, mounted, topPage, pageBridge, onRenderProcessGone, guardReports, isLeaving]);
 
   return (
     <View style={styles.screen}>
@@ -107,7 +108,7 @@ export function WebShell() {
           </View>
           {state.offline || abandoned ? (
             <View style={StyleSheet.absoluteFill}>
-              <OfflineView onRetry={recovery.retry} reason={abandoned ? 'pageLeft' : 'offline'} />
+              <OfflineView onRetry={guard.retry} reason={abandoned ? 'pageLeft' : 'offline'} />
             </View>
           ) : null}
         </View>

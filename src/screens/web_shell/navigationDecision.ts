@@ -94,10 +94,8 @@ export function isServicePage(url: string): boolean {
   if (authority === undefined) {
     return false;
   }
+  // An IPv6 address ([::1]:443) leaves '[' here, which no trusted host is.
   const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  if (hostAndPort.startsWith('[')) {
-    return false; // an IP address is never a service host
-  }
   const colon = hostAndPort.indexOf(':');
   const host = (colon < 0 ? hostAndPort : hostAndPort.slice(0, colon)).toLowerCase();
   return host !== '' && isTrustedHost(host);

@@ -15,6 +15,8 @@ export interface ForeignPageGuard {
    * for is launched (the user cannot have asked).
    */
   isLeaving(): boolean;
+  /** The retry button: a new view after a page was given up is watched as a leave is. */
+  retry(): void;
   /** What the surface reports to the guard; one object for the guard's whole life. */
   readonly reports: {
     onCommit(commit: WebSurfaceCommit): void;
@@ -61,10 +63,10 @@ export function useForeignPageGuard(
   topPage: TopPage,
   replaceSurface: SurfaceRecovery['replace'],
   abandonSurface: SurfaceRecovery['abandon'],
+  retrySurface: SurfaceRecovery['retry'],
 ): ForeignPageGuard {
   const [hidden, setHidden] = useState(false);
   const episode = useRef<Episode | null>(null);
-  const lastCommitForeign = useRef(false);
   // Whether the current view has committed anything: a new view's blocked first load commits
   // nothing, and the view would stay empty.
   const viewCommitted = useRef(true);
@@ -101,17 +103,24 @@ export function useForeignPageGuard(
       }
       abandonSurface(restoreAddress());
     };
+    // A foreign commit since the landing has moved the episode on.
     const reveal = () => {
-      if (!lastCommitForeign.current && episode.current?.phase === 'landed') {
+      if (episode.current?.phase === 'landed') {
         setHidden(false);
       }
     };
+
+    const watchTheLeave = () =>
+      setTimer(kLeaveTimeoutMs, () => {
+        if (episode.current?.phase === 'leaving') {
+          abandon();
+        }
+      });
 
     const onCommit = ({ url, foreignLeave }: WebSurfaceCommit) => {
       viewCommitted.current = true;
       const current = episode.current;
       if (foreignLeave === undefined && decideCommittedPage(url).action === 'navigate') {
-        lastCommitForeign.current = false;
         if (current !== null && current.phase !== 'landed') {
           current.phase = 'landed';
           current.landedAt = monotonicNow();
@@ -119,7 +128,6 @@ export function useForeignPageGuard(
         }
         return;
       }
-      lastCommitForeign.current = true;
       setHidden(true);
       if (
         current === null ||
@@ -127,11 +135,7 @@ export function useForeignPageGuard(
       ) {
         episode.current = { phase: 'leaving', landedAt: 0, replaced: false };
         CommittedPagePolicy(url);
-        setTimer(kLeaveTimeoutMs, () => {
-          if (episode.current?.phase === 'leaving') {
-            abandon();
-          }
-        });
+        watchTheLeave();
       } else if (current.phase !== 'leaving') {
         // Round again: rather than go on, the view goes, and retry is the user's.
         abandon();
@@ -152,6 +156,16 @@ export function useForeignPageGuard(
 
     return {
       isLeaving: () => episode.current?.phase === 'leaving',
+      retry: () => {
+        const current = episode.current;
+        if (current?.phase === 'abandoned') {
+          // The new view may go nowhere too (its server sends it elsewhere): watched again.
+          current.phase = 'leaving';
+          viewCommitted.current = false;
+          watchTheLeave();
+        }
+        retrySurface();
+      },
       reports: {
         onCommit,
         onPageFinished: (url: string) => {
@@ -165,7 +179,7 @@ export function useForeignPageGuard(
         },
       },
     };
-  }, [topPage, replaceSurface, abandonSurface]);
+  }, [topPage, replaceSurface, abandonSurface, retrySurface]);
 
   return { hidden, ...guard };
 }

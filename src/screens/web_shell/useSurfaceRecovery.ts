@@ -20,6 +20,11 @@ export interface SurfaceGeneration {
 
 export interface SurfaceRecovery {
   readonly generation: SurfaceGeneration;
+  /**
+   * Whether the view of `key` is the current one. A view is out of date as soon as a new one is
+   * decided on, before it is gone: what it still reports is dropped.
+   */
+  readonly isCurrent: (key: number) => boolean;
   readonly onRenderProcessGone: () => void;
   /** The retry button: reloads, or makes a new view where the old one is dead or gone. */
   readonly retry: () => void;
@@ -48,13 +53,18 @@ export function useSurfaceRecovery(
   // What the current view was asked to load, for a view that dies before it reports a page.
   const surfaceAddress = useRef(kStartUrl);
   const lastReplacedAt = useRef<number | null>(null);
+  const currentKey = useRef(kFirstSurface.key);
 
-  const { onRenderProcessGone, retry, replace, abandon } = useMemo(() => {
+  const { isCurrent, onRenderProcessGone, retry, replace, abandon } = useMemo(() => {
+    const nextSurface = (source: WebSurfaceSource | null) => {
+      currentKey.current += 1;
+      setGeneration({ key: currentKey.current, source });
+    };
     const replaceSurface = (address: string) => {
       deadSurfaceAddress.current = null;
       surfaceAddress.current = address;
       topPage.forget();
-      setGeneration(({ key }) => ({ key: key + 1, source: loadRequest(address) }));
+      nextSurface(loadRequest(address));
     };
     /** The page a new view should start at: the service page this one shows or last showed. */
     const pageToRestore = () => {
@@ -66,11 +76,12 @@ export function useSurfaceRecovery(
       return isServicePage(url) ? url : (topPage.lastServicePage() ?? surfaceAddress.current);
     };
     return {
+      isCurrent: (key: number) => key === currentKey.current,
       replace: (address: string) => replaceSurface(recoveryAddress(address)),
       abandon: (address: string) => {
         deadSurfaceAddress.current = recoveryAddress(address);
         topPage.forget();
-        setGeneration(({ key }) => ({ key: key + 1, source: null }));
+        nextSurface(null);
       },
       retry: () => {
         dispatch({ type: 'retry' });
@@ -101,5 +112,5 @@ export function useSurfaceRecovery(
     };
   }, [surface, topPage, dispatch, mounted]);
 
-  return { generation, onRenderProcessGone, retry, replace, abandon };
+  return { generation, isCurrent, onRenderProcessGone, retry, replace, abandon };
 }
