@@ -5,6 +5,7 @@ import { kUseNativeDriver } from '../../platform/animation';
 
 import { kGold, kTransparent } from '../../app/palette';
 import { kTexts } from '../../app/texts';
+import { progressAccessibility } from './progressValue';
 import { progressFraction } from './webShellState';
 
 export const kProgressBarHeight = 3;
@@ -23,8 +24,8 @@ export function ProgressBar({ percent }: { percent: number }) {
       accessible
       role="progressbar"
       aria-label={kTexts.shell.progressLabel}
-      // No value during the sweep: screen readers call that indeterminate.
-      {...(fraction === null ? null : valueOf(fraction))}
+      // No value during the sweep, and busy: screen readers call that indeterminate.
+      {...progressAccessibility(fraction === null ? null : Math.round(fraction * 100))}
     >
       {fraction === null ? (
         <Sweep />
@@ -33,11 +34,6 @@ export function ProgressBar({ percent }: { percent: number }) {
       )}
     </View>
   );
-}
-
-// The aria props, which React Native maps to Android's range info and react-native-web to ARIA.
-function valueOf(fraction: number) {
-  return { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(fraction * 100) };
 }
 
 function Sweep() {
