@@ -4,6 +4,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('./phone').
 // The web view at its native boundary: the library's own JS runs between a test and the app.
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  // The host a ref to the native view receives, as React Native hands it to the ref's owner.
   const nativeView = { nativeTag: 'RNCWebView' };
   const NativeWebView = forwardRef((props: object, ref: unknown) => {
     useImperativeHandle(ref, () => nativeView, []);
@@ -13,6 +14,7 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   return {
     __esModule: true,
     default: NativeWebView,
+    kNativeViewHandle: nativeView,
     Commands: {
       goBack: command(),
       goForward: command(),
@@ -124,3 +126,4 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
   sendAccessibilityEvent: jest.requireActual('./nativeAccessibility').kSendAccessibilityEvent,
 }));
+

@@ -1,6 +1,7 @@
-import { memo, useCallback, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { WebView } from 'react-native-webview';
+import RNCWebView from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -11,6 +12,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { kTexts } from '../app/texts';
+import { moveScreenReaderFocus } from './screenReader';
 import type { WebSurfaceProps } from './webSurfaceTypes';
 
 export type {
@@ -42,6 +44,33 @@ interface ActivationMark {
 // The library's own loader is a white sheet over the page.
 const renderNoLoader = () => <></>;
 
+type NativeWebViewProps = React.ComponentProps<typeof RNCWebView>;
+
+/**
+ * The library's native view, with its host handed to `hostRef` too: the library's ref has only
+ * commands, and a screen reader's focus is sent to a host. (Its `requestFocus` command is no
+ * substitute: a view that has the input focus already sends no focus event.)
+ */
+function NativeWebViewWithHost({
+  ref,
+  hostRef,
+  ...props
+}: NativeWebViewProps & { ref?: Ref<HostInstance>; hostRef: Ref<HostInstance> }) {
+  const both = useCallback(
+    (host: HostInstance | null) => {
+      for (const each of [ref, hostRef]) {
+        if (typeof each === 'function') {
+          each(host);
+        } else if (each != null) {
+          each.current = host;
+        }
+      }
+    },
+    [ref, hostRef],
+  );
+  return <RNCWebView {...props} ref={both} />;
+}
+
 /**
  * The page's view: react-native-webview with the app's fixed settings. What props cannot set
  * (overview mode, permission and file requests, fail-closed navigation checks) is set by the
@@ -67,6 +96,15 @@ export const WebSurface = memo(function WebSurface({
   onRenderProcessGone,
 }: WebSurfaceProps) {
   const webView = useRef<WebView>(null);
+  const host = useRef<HostInstance>(null);
+  const nativeConfig = useMemo(
+    // The library types the component as the host component it stands in for.
+    () => ({
+      component: NativeWebViewWithHost as unknown as typeof RNCWebView,
+      props: { hostRef: host },
+    }),
+    [],
+  );
 
   useImperativeHandle(
     ref,
@@ -78,6 +116,7 @@ export const WebSurface = memo(function WebSurface({
       navigateTo: (url: string) =>
         webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
       runInPage: (script: string) => webView.current?.injectJavaScript(script),
+      focusForScreenReader: () => moveScreenReaderFocus(host.current),
     }),
     [],
   );
@@ -168,6 +207,7 @@ export const WebSurface = memo(function WebSurface({
     >
       <WebView
         ref={webView}
+        nativeConfig={nativeConfig}
         source={source}
         style={[styles.fill, { backgroundColor }]}
         containerStyle={{ backgroundColor }}

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { kBackground, kGold, kOnGold, kTextLight, withAlpha } from '../../app/palette';
 import { kTexts } from '../../app/texts';
-import { kScreenMargin, kTheme } from '../../app/theme';
-import { announce, moveScreenReaderFocus } from '../../platform/screenReader';
+import { kMinTouchSize, kScreenMargin, kTheme } from '../../app/theme';
+import { introduceScreen } from '../../platform/screenReader';
 import { kRefreshSymbol, kWifiOffSymbol, MaterialSymbol } from './MaterialSymbol';
 
 // A filled button's icon and the gap to its label, as Material 3 draws them.
@@ -13,15 +13,19 @@ const kButtonIconGap = 8;
 
 /**
  * Shown in place of the page when the main page failed to load. Each time it appears the screen
- * reader says so once and lands on the retry button. Taller than its area (large text, a phone
- * on its side), it scrolls.
+ * reader's focus lands on its title, which is read; retry is the next swipe. Taller than its area
+ * (large text, a phone on its side), it scrolls.
  */
 export function OfflineView({ onRetry }: { onRetry: () => void }) {
+  const heading = useRef<Text>(null);
   const retryButton = useRef<View>(null);
 
   useEffect(() => {
-    announce(kTexts.offline.announcement);
-    moveScreenReaderFocus(retryButton.current);
+    introduceScreen({
+      heading: heading.current,
+      summary: kTexts.offline.announcement,
+      firstControl: retryButton.current,
+    });
   }, []);
 
   return (
@@ -30,7 +34,8 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
         <MaterialSymbol symbol={kWifiOffSymbol} size={38} color={kGold} />
       </View>
       <View style={styles.gap22} />
-      <Text style={styles.title} role="heading">
+      {/* Focusable, so that TalkBack's focus can be put there. */}
+      <Text ref={heading} style={styles.title} role="heading" accessible>
         {kTexts.offline.title}
       </Text>
       <View style={styles.gap8} />
@@ -98,6 +103,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: kButtonIconGap,
     maxWidth: '100%',
+    minWidth: kMinTouchSize,
+    minHeight: kMinTouchSize,
     paddingHorizontal: 30,
     paddingVertical: 14,
     borderRadius: 30,

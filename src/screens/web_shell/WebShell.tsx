@@ -16,6 +16,7 @@ import { useForeignPageGuard } from './useForeignPageGuard';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useMountedRef } from './useMountedRef';
 import { usePageBridge } from './usePageBridge';
+import { usePageFocus } from './usePageFocus';
 import { useRetryWhileOffline } from './useRetryWhileOffline';
 import { useSurfaceRecovery } from './useSurfaceRecovery';
 import { useTopPage } from './useTopPage';
@@ -37,6 +38,7 @@ export function WebShell() {
   const backHistory = useShellBackHistory(surface, topPage);
   useBackNavigation(backHistory, mounted);
   useRetryWhileOffline(state.offline, recovery.retry);
+  usePageFocus(surface, !state.loading && !state.offline && !guard.hidden, state.offline);
   // Only the page makes room for the keyboard; the offline view keeps the whole safe area.
   const keyboardInset = useKeyboardInset();
 
