@@ -122,8 +122,23 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeAccessibility
   __esModule: true,
   default: jest.requireActual('./nativeAccessibility').kNativeAccessibilityInfo,
 }));
+const accessibility =
+  jest.requireActual<typeof import('./nativeAccessibility')>('./nativeAccessibility');
+beforeEach(() => accessibility.setReduceMotion(false));
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
   sendAccessibilityEvent: jest.requireActual('./nativeAccessibility').kSendAccessibilityEvent,
 }));
 
+// The preset ends every native-driver animation 16 ms after it starts. On a phone a loop
+// (iterations -1) runs until it is stopped, so here too: a spinner that never stops is seen.
+beforeEach(() => {
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  (NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockImplementation(
+    (_id: number, _tag: number, config: { iterations?: number }, end: (r: object) => void) => {
+      if (config.iterations !== -1) {
+        setTimeout(() => end({ finished: true }), 16);
+      }
+    },
+  );
+});

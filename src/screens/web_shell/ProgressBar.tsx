@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { kUseNativeDriver } from '../../platform/animation';
+import { runUnlessMotionReduced } from '../../platform/reducedMotion';
 
 import { kGold, kTransparent } from '../../app/palette';
 import { kTexts } from '../../app/texts';
@@ -11,10 +12,14 @@ import { progressFraction } from './webShellState';
 export const kProgressBarHeight = 3;
 const kSweepDuration = 1400;
 const kSweepWidthFraction = 0.4;
+// Half-way through a sweep the segment is centred on the track: the still indicator, with less
+// motion asked for, which a fill from the edge cannot be taken for.
+const kStillPhase = 0.5;
 
 /**
- * The thin bar along the top: a sweep while `percent` is 5 or less, then a fill from the
- * start edge (the right, under the shell's right-to-left direction).
+ * The thin bar along the top: a sweep while `percent` is 5 or less (a still segment in the
+ * middle, with less motion asked for), then a fill from the start edge (the right, under the
+ * shell's right-to-left direction).
  */
 export function ProgressBar({ percent }: { percent: number }) {
   const fraction = progressFraction(percent);
@@ -52,8 +57,7 @@ function Sweep() {
         useNativeDriver: kUseNativeDriver,
       }),
     );
-    loop.start();
-    return () => loop.stop();
+    return runUnlessMotionReduced(loop, () => phase.setValue(kStillPhase));
   }, [phase, trackWidth]);
 
   const segmentWidth = trackWidth * kSweepWidthFraction;
