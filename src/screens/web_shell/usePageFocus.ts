@@ -5,8 +5,9 @@ import type { WebSurfaceHandle } from '../../platform/webSurface';
 /**
  * Puts the screen reader's focus on the page once it shows: the first time after the hand-over,
  * where the splash that had the focus has gone, and after each offline screen, whose retry
- * button went with it. React Native cannot tell where TalkBack's focus is; at these moments the
- * app has nothing else that could hold it.
+ * button went with it. The focus event comes from the web view's host, which TalkBack cannot
+ * focus itself; it then takes the first node inside that it can, and only while nothing holds
+ * its focus (its InputFocusInterpreter), so a focus the user has put elsewhere stays there.
  */
 export function usePageFocus(
   surface: { readonly current: WebSurfaceHandle | null },
