@@ -15,7 +15,8 @@ const config: ExpoConfig = {
   name: 'تافورين',
   slug: 'tavorin',
   version: '1.0.0',
-  orientation: 'portrait',
+  // The phone's own: turned, or as its rotation lock holds it. Landscape and tablets have layouts.
+  orientation: 'default',
   userInterfaceStyle: 'dark',
   backgroundColor: kBackground,
   icon: './assets/images/icon.png',

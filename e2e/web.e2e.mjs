@@ -585,6 +585,8 @@ describe('everyone can use it', () => {
       `no named spinner: ${JSON.stringify(splashTree)}`,
     );
     assert.ok(!splashTree.some((n) => n.name === '✦'), 'the glyph is read out');
+    // The live region is there from the start, empty: a reader meets text put into it later.
+    assert.deepEqual(await splash.locator('[aria-live="polite"]').allTextContents(), ['']);
     await closeApp(splash);
 
     const held = [];
@@ -610,13 +612,19 @@ describe('everyone can use it', () => {
       offlineTree.some((n) => n.role === 'heading' && n.name === kOfflineTitle && n.level === 1),
       `no offline heading: ${JSON.stringify(offlineTree)}`,
     );
-    // Announced once, politely, and the retry button has the focus.
+    // Said once, politely, and the retry button has the focus; then the region is empty again,
+    // so a reader browsing the page does not meet the message a second time.
     assert.deepEqual(await offline.locator('[aria-live="polite"]').allTextContents(), [
       kTexts.offline.announcement,
     ]);
     assert.equal(
       await offline.evaluate(() => document.activeElement?.getAttribute('aria-label')),
       kRetry,
+    );
+    await offline.waitForFunction(
+      () => document.querySelector('[aria-live="polite"]')?.textContent === '',
+      null,
+      { timeout: 10_000 },
     );
     await closeApp(offline);
   });
@@ -659,6 +667,8 @@ describe('everyone can use it', () => {
           box.y >= (insets.top ?? 0) &&
             box.y + box.height <= viewport.height - (insets.bottom ?? 0),
         );
+        // A finger's size, whatever the text (1 CSS px is 1 dp here).
+        assert.ok(box.width >= 48 && box.height >= 48, `retry is ${box.width} × ${box.height}`);
         await closeApp(page);
       });
     }

@@ -1,8 +1,13 @@
 // Locks the generated Android package down to what the app uses: no cleartext traffic, no backup
 // or device-to-device copy of the web view's data, Safe Browsing on, no web view metrics sent to
 // its maker, nothing exported but the launcher activity, and no file provider for the web view's
-// file chooser and camera capture, which the app denies.
-const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+// file chooser and camera capture, which the app denies. Also makes the app's own language
+// Arabic (Android 13's per-app language), as all its texts are.
+const {
+  withAndroidManifest,
+  withDangerousMod,
+  withMainApplication,
+} = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -21,6 +26,41 @@ ${kExcluded}
   </device-transfer>
 </data-extraction-rules>
 `;
+
+const kLocalesName = 'locales_config';
+const kLocales = `<?xml version="1.0" encoding="utf-8"?>
+<locale-config xmlns:android="http://schemas.android.com/apk/res/android">
+  <locale android:name="ar" />
+</locale-config>
+`;
+// A locale config only lists what Settings offers; the app's language is set at its start, when
+// it has none of its own (never set, or set back to the system's). Before the first activity, so
+// no activity is made in another language first.
+const kAppLanguageMark = 'LocaleList.forLanguageTags("ar")';
+const kAppLanguage = `
+    if (android.os.Build.VERSION.SDK_INT >= 33) {
+      val appLocales = getSystemService(android.app.LocaleManager::class.java)
+      if (appLocales != null && appLocales.getApplicationLocales().isEmpty()) {
+        appLocales.setApplicationLocales(android.os.${kAppLanguageMark})
+      }
+    }`;
+
+function withArabicAppLanguage(config) {
+  return withMainApplication(config, (config) => {
+    const app = config.modResults;
+    if (app.language !== 'kt') {
+      throw new Error(`MainApplication is ${app.language}, not Kotlin`);
+    }
+    if (!app.contents.includes(kAppLanguageMark)) {
+      const anchor = /override fun onCreate\(\) \{\n\s*super\.onCreate\(\)/;
+      if (!anchor.test(app.contents)) {
+        throw new Error('MainApplication.onCreate does not start with super.onCreate()');
+      }
+      app.contents = app.contents.replace(anchor, (found) => `${found}${kAppLanguage}`);
+    }
+    return config;
+  });
+}
 
 function isLauncher(activity) {
   return (activity['intent-filter'] ?? []).some((filter) =>
@@ -78,6 +118,7 @@ module.exports = function withAndroidLockdown(config) {
       'android:fullBackupContent': 'false',
       'android:dataExtractionRules': `@xml/${kDataRulesName}`,
       'android:usesCleartextTraffic': 'false',
+      'android:localeConfig': `@xml/${kLocalesName}`,
     });
     setMetaData(application, 'android.webkit.WebView.EnableSafeBrowsing', 'true');
     // The app sends nothing of its own, so its web view sends no usage statistics either.
@@ -100,12 +141,14 @@ module.exports = function withAndroidLockdown(config) {
     }
     return config;
   });
+  config = withArabicAppLanguage(config);
   return withDangerousMod(config, [
     'android',
     async (config) => {
       const dir = path.join(config.modRequest.platformProjectRoot, 'app/src/main/res/xml');
       await fs.promises.mkdir(dir, { recursive: true });
       await fs.promises.writeFile(path.join(dir, `${kDataRulesName}.xml`), kDataRules);
+      await fs.promises.writeFile(path.join(dir, `${kLocalesName}.xml`), kLocales);
       return config;
     },
   ]);

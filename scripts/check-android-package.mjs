@@ -151,6 +151,27 @@ try {
       expect(excluded.includes('root'), `${kind} does not exclude the app's data`);
     }
   }
+  // The app's own language is Arabic on Android 13 and later: offered in Settings, set at start.
+  const localeConfig = /^@xml\/(.+)$/.exec(application['@android:localeConfig'] ?? '');
+  expect(localeConfig !== null, 'no localeConfig');
+  if (localeConfig !== null) {
+    const path = join(main, `res/xml/${localeConfig[1]}.xml`);
+    const locales = existsSync(path)
+      ? (parseXml(path)['locale-config']?.[0]?.locale ?? []).map((l) => l['@android:name'])
+      : [];
+    expect(locales.join() === 'ar', `the locale config lists ${locales.join(', ') || 'nothing'}`);
+  }
+  const mainApplication = readFileSync(
+    join(main, 'java/app/tavorin/android/MainApplication.kt'),
+    'utf8',
+  );
+  expect(
+    /setApplicationLocales\(android\.os\.LocaleList\.forLanguageTags\("ar"\)\)/.test(
+      mainApplication,
+    ),
+    'the app does not set its own language to Arabic',
+  );
+
   for (const [name, value] of Object.entries(kApplicationMetaData)) {
     const entry = (application['meta-data'] ?? []).find((m) => m['@android:name'] === name);
     expect(entry?.['@android:value'] === value, `meta-data ${name} is not ${value}`);
@@ -196,6 +217,9 @@ try {
       launcher.component['@android:theme'] === '@style/Theme.App.SplashScreen',
       'the launcher does not start on the launch screen theme',
     );
+    // It turns with the phone: no orientation of its own.
+    const orientation = launcher.component['@android:screenOrientation'] ?? 'unspecified';
+    expect(orientation === 'unspecified', `the launcher is held to ${orientation}`);
     const configChanges = (launcher.component['@android:configChanges'] ?? '').split('|');
     const restarts = kKeptThroughConfigChanges.filter((change) => !configChanges.includes(change));
     expect(restarts.length === 0, `the launcher restarts (and reloads) on ${restarts.join(', ')}`);

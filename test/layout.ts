@@ -45,3 +45,58 @@ export function insetFromScreen(node: ReactTestInstance, edge: Edge): number {
   }
   return inset;
 }
+
+type Box = { width: number; height: number };
+
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
+}
+
+/** A text's scale as Android applies it: the system's, unless the text opts out or caps it. */
+function textScale(props: Record<string, unknown>, fontScale: number): number {
+  if (props.allowFontScaling === false) return 1;
+  const cap = props.maxFontSizeMultiplier;
+  return typeof cap === 'number' && cap >= 1 ? Math.min(fontScale, cap) : fontScale;
+}
+
+/**
+ * The least box Yoga can give `node` at the system's `fontScale`, from its style and its host
+ * children: fixed sizes as set, a text at least one line of its scaled font size tall (its width
+ * unknown, so none), padding, gaps and min sizes added, a fixed or maximum size capping it.
+ */
+export function leastBox(node: ReactTestInstance, fontScale: number): Box {
+  const host = typeof node.type === 'string' ? node : hostChildren(node)[0]!;
+  const style = (StyleSheet.flatten(host.props.style) ?? {}) as Record<string, unknown>;
+  const num = (name: string) => (typeof style[name] === 'number' ? (style[name] as number) : 0);
+  let content: Box;
+  if ((host.type as string) === 'Text') {
+    const fontSize = num('fontSize') || 14;
+    content = { width: 0, height: fontSize * textScale(host.props, fontScale) };
+  } else {
+    const boxes = hostChildren(host).map((child) => leastBox(child, fontScale));
+    const row = style.flexDirection === 'row' || style.flexDirection === 'row-reverse';
+    const gaps = num('gap') * Math.max(0, boxes.length - 1);
+    const along = (key: keyof Box) => boxes.reduce((sum, box) => sum + box[key], 0) + gaps;
+    const across = (key: keyof Box) => Math.max(0, ...boxes.map((box) => box[key]));
+    content = row
+      ? { width: along('width'), height: across('height') }
+      : { width: across('width'), height: along('height') };
+  }
+  const size = (key: keyof Box, start: string, end: string, min: string, max: string) => {
+    const padding = (side: string) =>
+      num(`padding${side}`) ||
+      num(`padding${key === 'width' ? 'Horizontal' : 'Vertical'}`) ||
+      num('padding');
+    const fixed = style[key];
+    let value = typeof fixed === 'number' ? fixed : padding(start) + padding(end) + content[key];
+    // As in Yoga, a minimum wins over a maximum.
+    value = typeof style[max] === 'number' ? Math.min(value, style[max] as number) : value;
+    return Math.max(value, num(min));
+  };
+  return {
+    width: size('width', 'Start', 'End', 'minWidth', 'maxWidth'),
+    height: size('height', 'Top', 'Bottom', 'minHeight', 'maxHeight'),
+  };
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import * as nativeComponent from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { kTexts } from '../src/app/texts';
@@ -13,7 +13,11 @@ import {
   type Step,
 } from './webViewSequences';
 
+const { Commands } = nativeComponent;
 export const nativeCommands = Commands as unknown as Record<keyof typeof Commands, jest.Mock>;
+/** The native web view's host, as a ref to it gets it (the one object every web view shares). */
+export const kNativeWebViewHost = (nativeComponent as unknown as { kNativeViewHandle: object })
+  .kNativeViewHandle;
 export const nativeModule = RNCWebViewModule as unknown as Record<
   'shouldStartLoadWithLockIdentifier' | 'isFileUploadSupported',
   jest.Mock

@@ -4,6 +4,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('./phone').
 // The web view at its native boundary: the library's own JS runs between a test and the app.
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  // The host a ref to the native view receives, as React Native hands it to the ref's owner.
   const nativeView = { nativeTag: 'RNCWebView' };
   const NativeWebView = forwardRef((props: object, ref: unknown) => {
     useImperativeHandle(ref, () => nativeView, []);
@@ -13,6 +14,7 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   return {
     __esModule: true,
     default: NativeWebView,
+    kNativeViewHandle: nativeView,
     Commands: {
       goBack: command(),
       goForward: command(),
@@ -120,7 +122,23 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeAccessibility
   __esModule: true,
   default: jest.requireActual('./nativeAccessibility').kNativeAccessibilityInfo,
 }));
+const accessibility =
+  jest.requireActual<typeof import('./nativeAccessibility')>('./nativeAccessibility');
+beforeEach(() => accessibility.setReduceMotion(false));
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
   sendAccessibilityEvent: jest.requireActual('./nativeAccessibility').kSendAccessibilityEvent,
 }));
+
+// The preset ends every native-driver animation 16 ms after it starts. On a phone a loop
+// (iterations -1) runs until it is stopped, so here too: a spinner that never stops is seen.
+beforeEach(() => {
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  (NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockImplementation(
+    (_id: number, _tag: number, config: { iterations?: number }, end: (r: object) => void) => {
+      if (config.iterations !== -1) {
+        setTimeout(() => end({ finished: true }), 16);
+      }
+    },
+  );
+});

@@ -18,6 +18,8 @@ export const kTexts = {
   shell: {
     /** What TalkBack calls the progress bar; its value is read after it. */
     progressLabel: 'تحميل الصفحة',
+    /** The bar's value as said: a percentage, with its sign, not a bare number. */
+    progressValue: (percent: number) => `${percent}%`,
     /** The preview's frame around the page. */
     pageFrameTitle: kName,
   },
@@ -25,7 +27,10 @@ export const kTexts = {
     title: kOfflineTitle,
     hint: kOfflineHint,
     retry: 'إعادة المحاولة',
-    /** Spoken once when the offline screen takes the page's place. */
+    /**
+     * What the preview's live region says when the offline screen takes the page's place. On
+     * Android TalkBack's focus lands on the title instead, and nothing is announced.
+     */
     announcement: `${kOfflineTitle}. ${kOfflineHint}`,
   },
   /** In the page's place when a page had to be left and could not be got back from by itself. */

@@ -30,3 +30,6 @@ export const kTheme = {
 
 /** The least room between a screen's text and its side edges, so large text never meets them. */
 export const kScreenMargin = 24;
+
+/** The least size of anything a finger presses, whatever the text size (Android's 48 dp). */
+export const kMinTouchSize = 48;

@@ -1,6 +1,8 @@
-import { memo, useCallback, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { WebView } from 'react-native-webview';
+// The module the library itself renders (its "react-native" sources, which Metro builds).
+import RNCWebView from 'react-native-webview/src/RNCWebViewNativeComponent';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -11,6 +13,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { kTexts } from '../app/texts';
+import { moveScreenReaderFocus } from './screenReader';
 import type { ForeignLeave, WebSurfaceProps } from './webSurfaceTypes';
 
 export type {
@@ -49,6 +52,33 @@ interface ActivationMark {
 // The library's own loader is a white sheet over the page.
 const renderNoLoader = () => <></>;
 
+type NativeWebViewProps = React.ComponentProps<typeof RNCWebView>;
+
+/**
+ * The library's native view, with its host handed to `hostRef` too: the library's ref has only
+ * commands, and a screen reader's focus is sent to a host. (Its `requestFocus` command is no
+ * substitute: a view that has the input focus already sends no focus event.)
+ */
+function NativeWebViewWithHost({
+  ref,
+  hostRef,
+  ...props
+}: NativeWebViewProps & { ref?: Ref<HostInstance>; hostRef: Ref<HostInstance> }) {
+  const both = useCallback(
+    (host: HostInstance | null) => {
+      for (const each of [ref, hostRef]) {
+        if (typeof each === 'function') {
+          each(host);
+        } else if (each != null) {
+          each.current = host;
+        }
+      }
+    },
+    [ref, hostRef],
+  );
+  return <RNCWebView {...props} ref={both} />;
+}
+
 /**
  * The page's view: react-native-webview with the app's fixed settings. What props cannot set
  * (overview mode, permission and file requests, fail-closed navigation checks) is set by the
@@ -74,6 +104,15 @@ export const WebSurface = memo(function WebSurface({
   onRenderProcessGone,
 }: WebSurfaceProps) {
   const webView = useRef<WebView>(null);
+  const host = useRef<HostInstance>(null);
+  const nativeConfig = useMemo(
+    // The library types the component as the host component it stands in for.
+    () => ({
+      component: NativeWebViewWithHost as unknown as typeof RNCWebView,
+      props: { hostRef: host },
+    }),
+    [],
+  );
 
   useImperativeHandle(
     ref,
@@ -84,6 +123,7 @@ export const WebSurface = memo(function WebSurface({
       navigateTo: (url: string) =>
         webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
       runInPage: (script: string) => webView.current?.injectJavaScript(script),
+      focusForScreenReader: () => moveScreenReaderFocus(host.current),
     }),
     [],
   );
@@ -179,6 +219,7 @@ export const WebSurface = memo(function WebSurface({
     >
       <WebView
         ref={webView}
+        nativeConfig={nativeConfig}
         source={source}
         style={[styles.fill, { backgroundColor }]}
         containerStyle={{ backgroundColor }}

@@ -49,6 +49,8 @@ export const WebSurface = memo(function WebSurface({
       // Nothing in the frame asks the app anything: it has no bridge.
       runInPage: () => undefined,
       navigateTo: (url: string) => setLoad(({ attempt }) => ({ attempt: attempt + 1, url })),
+      // A browser's reader follows the keyboard, which the user takes into the frame.
+      focusForScreenReader: () => undefined,
     }),
     [],
   );

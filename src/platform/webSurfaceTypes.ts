@@ -31,6 +31,8 @@ export interface WebSurfaceHandle {
   navigateTo(url: string): void;
   /** Runs `script` in the top frame of the page shown now. */
   runInPage(script: string): void;
+  /** Puts the screen reader's focus on the page. */
+  focusForScreenReader(): void;
 }
 
 export interface WebSurfaceProps {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { kUseNativeDriver } from '../../platform/animation';
+import { runUnlessMotionReduced } from '../../platform/reducedMotion';
 
 import { kTransparent } from '../../app/palette';
 
@@ -12,8 +13,8 @@ const kTurnDuration = 1333;
 
 /**
  * A small indeterminate circular indicator; the platform's cannot take a 2.2 stroke. The arc is
- * a round border coloured on three sides, three quarters of the circle, turning. Screen readers
- * hear `label` and an indeterminate progress bar.
+ * a round border coloured on three sides, three quarters of the circle, turning; still, when less
+ * motion is asked for. Screen readers hear `label` and an indeterminate progress bar.
  */
 export function Spinner({ color, label }: { color: string; label: string }) {
   const [turn] = useState(() => new Animated.Value(0));
@@ -27,8 +28,7 @@ export function Spinner({ color, label }: { color: string; label: string }) {
         useNativeDriver: kUseNativeDriver,
       }),
     );
-    loop.start();
-    return () => loop.stop();
+    return runUnlessMotionReduced(loop, () => turn.setValue(0));
   }, [turn]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });

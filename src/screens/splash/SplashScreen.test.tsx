@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
+import { setReduceMotion } from '../../../test/nativeAccessibility';
 import { nativeWebViews } from '../../../test/nativeWebView';
 import { TavorinApp } from '../../app/TavorinApp';
 import { kTexts } from '../../app/texts';
@@ -51,6 +52,7 @@ function groupAnimation() {
   const growFrames = framesOf(scaleInput as number);
   const [from, to] = scaleConfig.outputRange;
   return {
+    valueTags: [opacity!, scaleInput as number],
     fadeFrames,
     growFrames,
     opacity: (ms: number) => at(fadeFrames, ms),
@@ -59,6 +61,16 @@ function groupAnimation() {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The native-driver loops started since call `from`, and those of them not stopped since. */
+function loops(from = 0) {
+  const started = animated
+    .startAnimatingNode!.mock.calls.slice(from)
+    .filter((c: Call) => (c[2] as { iterations?: number }).iterations === -1)
+    .map((c: Call) => c[0]);
+  const stopped = new Set(animated.stopAnimation!.mock.calls.map((c: Call) => c[0]));
+  return { started, running: started.filter((id) => !stopped.has(id)) };
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -125,5 +137,57 @@ describe('SplashScreen', () => {
     render(<TavorinApp />);
     screen.unmount();
     expect(() => advance(2500)).not.toThrow();
+  });
+});
+
+describe('SplashScreen with "Remove animations" on', () => {
+  it('shows its last frame for two seconds, then fades to the shell, with still indicators', async () => {
+    setReduceMotion(true);
+    render(<TavorinApp />);
+    const { valueTags } = groupAnimation();
+    // The answer comes a moment after the first frame: what had started stops there.
+    await act(async () => undefined);
+    expect(loops().running).toEqual([]);
+    const setValues = animated.setAnimatedNodeValue!.mock.calls;
+    expect(valueTags.map((tag) => setValues.findLast((c: Call) => c[0] === tag)?.[1])).toEqual([
+      1, 1,
+    ]);
+    expect(screen.getByRole('progressbar', { name: kTexts.splash.spinnerLabel })).toBeTruthy();
+
+    advance(1999);
+    expect(nativeWebViews()).toHaveLength(0);
+    const atHandOver = animated.startAnimatingNode!.mock.calls.length;
+    advance(1);
+    expect(nativeWebViews()).toHaveLength(1);
+    // The shell still fades in.
+    expect(animated.startAnimatingNode!.mock.calls.length).toBeGreaterThan(atHandOver);
+    advance(500);
+    expect(screen.queryByText(kWordmark, { includeHiddenElements: true })).toBeNull();
+
+    // The bar's sweep, once it has a width, stands still in the middle, and keeps its name.
+    const sweep = screen.getByTestId('progress-sweep');
+    fireEvent(sweep.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 3 } },
+    });
+    await act(async () => undefined);
+    expect(loops(atHandOver).started).toEqual([]);
+    // Its 40 % centred on the track: moved from the start edge by 30 % of the width.
+    const { transform } = StyleSheet.flatten(screen.getByTestId('progress-sweep').props.style);
+    expect(transform).toEqual([{ translateX: expect.closeTo(-0.3 * 412) }]);
+    expect(screen.getByRole('progressbar', { name: kTexts.shell.progressLabel })).toBeTruthy();
+  });
+
+  it('turns the spinner and sweeps the bar once it is off again', async () => {
+    render(<TavorinApp />);
+    await act(async () => undefined);
+    expect(loops().running).toHaveLength(1);
+    advance(2000);
+    advance(500);
+    const sweep = screen.getByTestId('progress-sweep');
+    fireEvent(sweep.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 3 } },
+    });
+    await act(async () => undefined);
+    expect(loops().running).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import { kBackground, kGold, kGoldLight, kOnGold, kTextLight, withAlpha } from '../../app/palette';
 import { kTexts } from '../../app/texts';
 import { kScreenMargin, kTheme } from '../../app/theme';
+import { runUnlessMotionReduced } from '../../platform/reducedMotion';
 import { createSplashAnimation, kHandOverDelay } from './splashAnimation';
 import { Spinner } from './Spinner';
 import { useFitScale } from './useFitScale';
@@ -16,8 +17,8 @@ const kGradientEnd = { x: 1, y: 1 };
 const kGradientColors = [kGoldLight, kGold] as const;
 
 /**
- * The first screen: the brand fades and grows in, and after two seconds `onHandOver` lets the
- * shell take over. The group stays centred on the whole screen; where it would reach the system
+ * The first screen: the brand fades and grows in (with less motion asked for, it is there at
+ * once), and after two seconds `onHandOver` lets the shell take over. The group stays centred on the whole screen; where it would reach the system
  * bars or the sides (large text, a phone on its side) it is drawn smaller.
  */
 export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
@@ -25,10 +26,7 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
   const fit = useFitScale();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    animation.run.start();
-    return () => animation.run.stop();
-  }, [animation]);
+  useEffect(() => runUnlessMotionReduced(animation.run, animation.showFinalFrame), [animation]);
 
   useEffect(() => {
     // Cleared on unmount, so a splash that has gone never navigates.

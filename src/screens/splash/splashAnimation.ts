@@ -19,6 +19,8 @@ export interface SplashAnimation {
   readonly scale: Animated.AnimatedInterpolation<number>;
   /** One run over 1100 ms, on the native driver. */
   readonly run: Animated.CompositeAnimation;
+  /** The run's last frame, without the run. */
+  readonly showFinalFrame: () => void;
 }
 
 /**
@@ -43,5 +45,9 @@ export function createSplashAnimation(): SplashAnimation {
       extrapolate: 'extend',
     }),
     run: Animated.parallel([timing(fade, kFadeEasing), timing(grow, kScaleEasing)]),
+    showFinalFrame: () => {
+      fade.setValue(1);
+      grow.setValue(1);
+    },
   };
 }

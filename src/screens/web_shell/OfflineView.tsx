@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { kBackground, kGold, kOnGold, kTextLight, withAlpha } from '../../app/palette';
 import { kTexts } from '../../app/texts';
-import { kScreenMargin, kTheme } from '../../app/theme';
-import { announce, moveScreenReaderFocus } from '../../platform/screenReader';
+import { kMinTouchSize, kScreenMargin, kTheme } from '../../app/theme';
+import { introduceScreen } from '../../platform/screenReader';
 import { kLinkOffSymbol, kRefreshSymbol, kWifiOffSymbol, MaterialSymbol } from './MaterialSymbol';
 
 // A filled button's icon and the gap to its label, as Material 3 draws them.
@@ -16,8 +16,8 @@ export type OfflineReason = 'offline' | 'pageLeft';
 
 /**
  * Shown in place of the page when the main page failed to load, or had to be left. Each time it
- * appears the screen reader says so once and lands on the retry button. Taller than its area
- * (large text, a phone on its side), it scrolls.
+ * appears the screen reader's focus lands on its title, which is read; retry is the next swipe.
+ * Taller than its area (large text, a phone on its side), it scrolls.
  */
 export function OfflineView({
   onRetry,
@@ -26,13 +26,17 @@ export function OfflineView({
   onRetry: () => void;
   reason?: OfflineReason;
 }) {
+  const heading = useRef<Text>(null);
   const retryButton = useRef<View>(null);
   const pageLeft = reason === 'pageLeft';
   const texts = pageLeft ? kTexts.pageLeft : kTexts.offline;
 
   useEffect(() => {
-    announce(`${texts.title}. ${texts.hint}`);
-    moveScreenReaderFocus(retryButton.current);
+    introduceScreen({
+      heading: heading.current,
+      summary: `${texts.title}. ${texts.hint}`,
+      firstControl: retryButton.current,
+    });
   }, [texts]);
 
   return (
@@ -45,7 +49,8 @@ export function OfflineView({
         />
       </View>
       <View style={styles.gap22} />
-      <Text style={styles.title} role="heading">
+      {/* Focusable, so that TalkBack's focus can be put there. */}
+      <Text ref={heading} style={styles.title} role="heading" accessible>
         {texts.title}
       </Text>
       <View style={styles.gap8} />
@@ -113,6 +118,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: kButtonIconGap,
     maxWidth: '100%',
+    minWidth: kMinTouchSize,
+    minHeight: kMinTouchSize,
     paddingHorizontal: 30,
     paddingVertical: 14,
     borderRadius: 30,

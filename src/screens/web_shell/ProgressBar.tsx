@@ -2,18 +2,24 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { kUseNativeDriver } from '../../platform/animation';
+import { runUnlessMotionReduced } from '../../platform/reducedMotion';
 
 import { kGold, kTransparent } from '../../app/palette';
 import { kTexts } from '../../app/texts';
+import { progressAccessibility } from './progressValue';
 import { progressFraction } from './webShellState';
 
 export const kProgressBarHeight = 3;
 const kSweepDuration = 1400;
 const kSweepWidthFraction = 0.4;
+// Half-way through a sweep the segment is centred on the track: the still indicator, with less
+// motion asked for, which a fill from the edge cannot be taken for.
+const kStillPhase = 0.5;
 
 /**
- * The thin bar along the top: a sweep while `percent` is 5 or less, then a fill from the
- * start edge (the right, under the shell's right-to-left direction).
+ * The thin bar along the top: a sweep while `percent` is 5 or less (a still segment in the
+ * middle, with less motion asked for), then a fill from the start edge (the right, under the
+ * shell's right-to-left direction).
  */
 export function ProgressBar({ percent }: { percent: number }) {
   const fraction = progressFraction(percent);
@@ -23,8 +29,8 @@ export function ProgressBar({ percent }: { percent: number }) {
       accessible
       role="progressbar"
       aria-label={kTexts.shell.progressLabel}
-      // No value during the sweep: screen readers call that indeterminate.
-      {...(fraction === null ? null : valueOf(fraction))}
+      // No value during the sweep, and busy: screen readers call that indeterminate.
+      {...progressAccessibility(fraction === null ? null : Math.round(fraction * 100))}
     >
       {fraction === null ? (
         <Sweep />
@@ -33,11 +39,6 @@ export function ProgressBar({ percent }: { percent: number }) {
       )}
     </View>
   );
-}
-
-// The aria props, which React Native maps to Android's range info and react-native-web to ARIA.
-function valueOf(fraction: number) {
-  return { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(fraction * 100) };
 }
 
 function Sweep() {
@@ -56,8 +57,7 @@ function Sweep() {
         useNativeDriver: kUseNativeDriver,
       }),
     );
-    loop.start();
-    return () => loop.stop();
+    return runUnlessMotionReduced(loop, () => phase.setValue(kStillPhase));
   }, [phase, trackWidth]);
 
   const segmentWidth = trackWidth * kSweepWidthFraction;

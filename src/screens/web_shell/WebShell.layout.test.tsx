@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { insetFromScreen } from '../../../test/layout';
+import { insetFromScreen, leastBox } from '../../../test/layout';
 import { hideKeyboard, showKeyboard } from '../../../test/nativeKeyboard';
 import { failPage, nativeWebView, play } from '../../../test/nativeWebView';
 import { kPhoneMetrics } from '../../../test/phone';
 import { kStart, pageStarted } from '../../../test/webViewSequences';
 import { TavorinApp } from '../../app/TavorinApp';
 import { kTexts } from '../../app/texts';
+import { kMinTouchSize } from '../../app/theme';
 
 const { top: kStatusBar, bottom: kNavigationBar } = kPhoneMetrics.insets;
 const kOfflineTitle = kTexts.offline.title;
@@ -66,4 +67,21 @@ describe('the shell on an edge-to-edge phone', () => {
     hideKeyboard();
     expect(edges(nativeWebView())).toEqual({ top: kStatusBar, bottom: kNavigationBar });
   });
+
+  // Android's smallest text, the default, and the largest (200 %).
+  it.each([0.85, 1, 2])(
+    'keeps retry at least 48 × 48 dp, its label whole, at %p × text',
+    (scale) => {
+      renderShell();
+      failPage(kStart.url);
+      const button = screen.getByRole('button', { name: kTexts.offline.retry });
+      const box = leastBox(button, scale);
+      expect(box.width).toBeGreaterThanOrEqual(kMinTouchSize);
+      expect(box.height).toBeGreaterThanOrEqual(kMinTouchSize);
+      // The label grows with the text, and nothing holds the button to a size it outgrows.
+      const label = screen.getByText(kTexts.offline.retry);
+      expect(leastBox(label, scale).height).toBeCloseTo(scale * leastBox(label, 1).height);
+      expect(box.height).toBeGreaterThanOrEqual(leastBox(label, scale).height);
+    },
+  );
 });

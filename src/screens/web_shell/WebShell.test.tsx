@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { kBusyWord, NativeAccessibilityNode } from '../../../test/nativeAccessibility';
 import {
   emitNative,
   failPage,
@@ -18,19 +19,12 @@ import { WebShell } from './WebShell';
 
 const kOrigin = new URL(kStartUrl).origin;
 const { title: kOfflineTitle, hint: kOfflineHint, retry: kRetry } = kTexts.offline;
+const kProgressLabel = kTexts.shell.progressLabel;
 
 // Found by its name, as TalkBack users hear it.
 const progressBar = () => screen.queryByRole('progressbar', { name: kTexts.shell.progressLabel });
-// The preset's View passes aria props on as written; React Native's maps them to Android's range.
-const barValue = () => {
-  const props = progressBar()?.props ?? {};
-  const value = {
-    min: props['aria-valuemin'],
-    max: props['aria-valuemax'],
-    now: props['aria-valuenow'],
-  };
-  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined));
-};
+// What TalkBack reads on the bar, as React Native's Android view builds it.
+const barDescription = () => new NativeAccessibilityNode(progressBar()!).contentDescription;
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width;
 const isOffline = () => screen.queryByText(kOfflineTitle) !== null;
 
@@ -67,19 +61,18 @@ describe('WebShell', () => {
   });
 
   it.each([
-    [5, null],
-    [6, '6%'],
-    [100, '100%'],
-  ])('at %i %% shows the fill %p', (percent, width) => {
+    [5, null, `${kProgressLabel}, ${kBusyWord}, `],
+    [6, '6%', `${kProgressLabel}, ${kTexts.shell.progressValue(6)}`],
+    [100, '100%', `${kProgressLabel}, ${kTexts.shell.progressValue(100)}`],
+  ])('at %i %% shows the fill %p', (percent, width, description) => {
     render(<WebShell />);
     emitNative('onLoadingProgress', { progress: percent / 100 });
     if (width === null) {
       expect(screen.getByTestId('progress-sweep')).toBeTruthy();
-      expect(barValue()).toEqual({});
     } else {
       expect(fillWidth()).toBe(width);
-      expect(barValue()).toEqual({ min: 0, max: 100, now: percent });
     }
+    expect(barDescription()).toBe(description);
   });
 
   it('hides the bar when the page has finished, and brings it back at the last percentage', () => {

@@ -18,6 +18,7 @@ import { useForeignPageGuard } from './useForeignPageGuard';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useMountedRef } from './useMountedRef';
 import { usePageBridge } from './usePageBridge';
+import { usePageFocus } from './usePageFocus';
 import { useRetryWhileOffline } from './useRetryWhileOffline';
 import { useSurfaceRecovery } from './useSurfaceRecovery';
 import { useTopPage } from './useTopPage';
@@ -41,6 +42,11 @@ export function WebShell() {
   const backHistory = useShellBackHistory(surface, topPage, isLeaving);
   useBackNavigation(backHistory, mounted);
   useRetryWhileOffline(state.offline, guard.retry);
+  usePageFocus(
+    surface,
+    !state.loading && !state.offline && !abandoned && !guard.hidden,
+    state.offline || abandoned,
+  );
   // Only the page makes room for the keyboard; the offline view keeps the whole safe area.
   const keyboardInset = useKeyboardInset();
 
