@@ -19,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { findProblems } from './device/logcat.mjs';
-import { dumpScreen, upBy } from './device/uiDump.mjs';
+import { dumpScreen, kIdleMs, upBy } from './device/uiDump.mjs';
 import {
   classifyScreen,
   focusedPackage,
@@ -225,6 +225,10 @@ async function main() {
   shell('wm dismiss-keyguard', { allowFailure: true });
   adb(['install', '-r', values.apk]);
   network(true);
+  // What a dump itself costs on this device, beyond its quiet second: starting, connecting,
+  // writing the file. The splash's "up by" errs late by up to this much.
+  const still = look();
+  report.dumpOverheadMs = still.state === 'no dump' ? undefined : still.took - kIdleMs;
 
   // Online: the shell (or the offline screen, if the service cannot be reached from here).
   const first = await coldStart('online start', ['shell', 'offline']);
@@ -311,6 +315,8 @@ report.failures = failures;
 writeFileSync(join(out, 'report.json'), `${JSON.stringify(report, null, 2)}\n`);
 const markdown = [
   `# On the emulator: API ${report.api ?? '?'} (${report.device ?? '?'}, ${report.pageSize ?? '?'}-byte pages)`,
+  '',
+  `A dump of a still screen took ${report.dumpOverheadMs ?? '?'} ms beyond its quiet second.`,
   '',
   ...report.steps.map((s) => `- ${s.ok ? '✓' : '✗'} ${s.name}${s.detail ? `: ${s.detail}` : ''}`),
   '',
