@@ -60,7 +60,11 @@ export function checkArchive(path, options = {}) {
     failures.push(`not readable: ${error.message}`);
     return report;
   }
-  checkEntries(buf, zip, report, options);
+  try {
+    checkEntries(buf, zip, report, options);
+  } catch (error) {
+    failures.push(`the check stopped: ${error.message}`);
+  }
   return report;
 }
 

@@ -508,8 +508,16 @@ describe("the SDK's tools", () => {
   }
 
   // jarsigner -strict as it answers: exit 4 and these errors for any self-signed key.
-  const kSelfSigned =
-    'jar verified, with signer errors.\n\nError: \nThis jar contains entries whose certificate chain is invalid. Reason: PKIX path building failed: unable to find valid certification path to requested target\nThis jar contains entries whose signer certificate is self-signed.\n\nWarning: \nThis jar contains signatures that do not include a timestamp.';
+  const kSelfSigned = [
+    'jar verified, with signer errors.',
+    '',
+    'Error: ',
+    'This jar contains entries whose certificate chain is invalid. Reason: PKIX path building failed: unable to find valid certification path to requested target',
+    'This jar contains entries whose signer certificate is self-signed.',
+    '',
+    'Warning: ',
+    'This jar contains signatures that do not include a timestamp.',
+  ].join('\n');
   const jarsignerCases = [
     ['self-signed, as an upload key is', 4, kSelfSigned, []],
     [
