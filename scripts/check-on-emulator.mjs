@@ -12,14 +12,14 @@
 // without end, holds still only on the road the app takes for reduced motion.
 //
 // The reading of screens and logs is in scripts/device/, tested on recorded inputs.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { appendFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { findProblems } from './device/logcat.mjs';
-import { dumpScreen, kIdleMs, upBy } from './device/uiDump.mjs';
+import { dumpScreen, kDumpArgs, kIdleMs, readDump, upBy } from './device/uiDump.mjs';
 import {
   classifyScreen,
   focusedPackage,
@@ -90,10 +90,41 @@ function step(name, ok, detail) {
   console.log(`${ok ? '✓' : '✗'} ${name}${detail ? `: ${detail}` : ''}`);
 }
 
+/** adb run alongside the check's next commands: `{ status, stdout, stderr }` once it ends. */
+function adbAlongside(args) {
+  return new Promise((resolve) => {
+    const child = spawn(adbTool, args);
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (data) => (stdout += data));
+    child.stderr.on('data', (data) => (stderr += data));
+    child.on('error', (error) => resolve({ status: null, stdout, stderr: `${error}` }));
+    child.on('close', (status) => resolve({ status, stdout, stderr }));
+  });
+}
+
 /** The screen now, with when the dump started (ms after `since`) and how long it took. */
 function look(since = 0) {
   const started = now();
-  const { xml, error } = dumpScreen(adbRun);
+  return seenIn(dumpScreen(adbRun), started, since);
+}
+
+/**
+ * A look begun `headStartMs` before `act()`: uiautomator, by then connected, sees what `act`
+ * brings from its first frame, and the time it takes to start does not count against it. The
+ * look's times are from `act`; also `{ since }`, when `act` began.
+ */
+async function lookAcross(act, headStartMs) {
+  const started = now();
+  const dump = adbAlongside(kDumpArgs);
+  await sleep(headStartMs);
+  const since = now();
+  act();
+  const result = await dump;
+  return { seen: seenIn(readDump(result, adbRun), started, since), since };
+}
+
+function seenIn({ xml, error }, started, since) {
   const took = Math.round(now() - started);
   const at = Math.round(started - since);
   try {
@@ -176,17 +207,16 @@ function checkLog(name) {
 async function coldStart(name, handsOverTo) {
   shell(`am force-stop ${kPackage}`);
   adb(['logcat', '-c'], { allowFailure: true });
-  const started = now();
-  shell(`am start -n ${kActivity}`);
-  let seen;
-  do {
-    seen = look(started);
-  } while (seen.state !== 'splash' && seen.at <= kSplashWithinMs);
+  let { seen, since: started } = await lookAcross(
+    () => shell(`am start -n ${kActivity}`),
+    report.dumpOverheadMs ?? 0,
+  );
+  while (seen.state !== 'splash' && seen.at <= kSplashWithinMs) seen = look(started);
   // The dump waited for a quiet second, so what it shows was up a second before it returned.
   step(
     `${name}: the splash within ${kSplashWithinMs} ms`,
     seen.state === 'splash' && seen.missing.length === 0 && upBy(seen) <= kSplashWithinMs,
-    `${seen.state}${seen.detail ? ` (${seen.detail})` : ''} in the dump started at ${seen.at} ms that took ${seen.took} ms, so up by ${upBy(seen)} ms${
+    `${seen.state}${seen.detail ? ` (${seen.detail})` : ''} in a dump started ${seen.at < 0 ? `${-seen.at} ms before the start` : `at ${seen.at} ms`} that took ${seen.took} ms, so up by ${upBy(seen)} ms${
       seen.missing.length ? `, missing ${seen.missing.join(', ')}` : ''
     }`,
   );
@@ -226,7 +256,7 @@ async function main() {
   adb(['install', '-r', values.apk]);
   network(true);
   // What a dump itself costs on this device, beyond its quiet second: starting, connecting,
-  // writing the file. The splash's "up by" errs late by up to this much.
+  // writing the file. The first dump of a cold start begins this much before the app.
   const still = look();
   report.dumpOverheadMs = still.state === 'no dump' ? undefined : still.took - kIdleMs;
 

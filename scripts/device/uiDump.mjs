@@ -8,12 +8,17 @@ export const kIdleMs = 1000;
 // "hierchary" is how DumpCommand spells it.
 const kDumped = /^UI hier\w* dumped to: /m;
 
+/** The adb arguments of a dump: the old file deleted first. */
+export const kDumpArgs = ['shell', `rm -f ${kDumpPath}; uiautomator dump ${kDumpPath}`];
+
 /**
  * `{ xml }`, or `{ error }` with what the phone said. `adb(args)` runs adb and returns
  * `{ status, stdout, stderr }`.
  */
-export function dumpScreen(adb) {
-  const dump = adb(['shell', `rm -f ${kDumpPath}; uiautomator dump ${kDumpPath}`]);
+export const dumpScreen = (adb) => readDump(adb(kDumpArgs), adb);
+
+/** What a dump run with `kDumpArgs` gave (`{ status, stdout, stderr }`): as `dumpScreen`. */
+export function readDump(dump, adb) {
   const said = `${dump.stdout ?? ''}${dump.stderr ?? ''}`.trim();
   if (dump.status !== 0 || !kDumped.test(dump.stdout ?? '')) {
     return { error: said || `uiautomator exited with ${dump.status}` };
