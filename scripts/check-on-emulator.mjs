@@ -4,16 +4,22 @@
 // is back, back on the start page leaving the app, Home and return, a killed web renderer
 // replaced, and no crash or ANR of the app in the log. Screenshots of each state go to --out.
 //
-//   node scripts/check-on-emulator.mjs --apk app-release.apk [--out artifacts/device] [--network-wait-ms 30000]
+//   node scripts/check-on-emulator.mjs --apk app-release.apk [--out artifacts/device]
+//     [--network-wait-ms 30000] [--page-size 16384]
+//
+// Android's animations are turned off for the run (and put back after): `uiautomator dump` reads
+// a screen only once it has held still for a second, and the app's splash, whose spinner turns
+// without end, holds still only on the road the app takes for reduced motion.
 //
 // The reading of screens and logs is in scripts/device/, tested on recorded inputs.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { appendFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { findProblems } from './device/logcat.mjs';
+import { dumpScreen, kDumpArgs, kIdleMs, readDump, upBy } from './device/uiDump.mjs';
 import {
   classifyScreen,
   focusedPackage,
@@ -29,6 +35,8 @@ const { values } = parseArgs({
     out: { type: 'string', default: join(root, 'artifacts/device') },
     // How long the shell may take to come once the network is there.
     'network-wait-ms': { type: 'string', default: '30000' },
+    // The memory page size the device must have (the 16 KB image's job gives 16384).
+    'page-size': { type: 'string' },
   },
 });
 if (!values.apk) {
@@ -44,16 +52,27 @@ const kSplashWithinMs = 1000;
 const kHandOverMs = 2500;
 const kNetworkBackMs = Number(values['network-wait-ms']);
 const kActivity = `${kPackage}/.MainActivity`;
+const kPageSize = values['page-size'] ? Number(values['page-size']) : undefined;
+// What Developer options' "Remove animations" sets; React Native reads the transition scale as
+// reduced motion.
+const kAnimationScales = [
+  'window_animation_scale',
+  'transition_animation_scale',
+  'animator_duration_scale',
+];
 
 const sdkAdb = process.env.ANDROID_HOME && join(process.env.ANDROID_HOME, 'platform-tools/adb');
 const adbTool = sdkAdb && existsSync(sdkAdb) ? sdkAdb : 'adb';
 
-function adb(args, { binary = false, allowFailure = false, timeout = 120000 } = {}) {
-  const run = spawnSync(adbTool, args, {
+const adbRun = (args, { binary = false, timeout = 120000 } = {}) =>
+  spawnSync(adbTool, args, {
     encoding: binary ? 'buffer' : 'utf8',
     maxBuffer: 256 << 20,
     timeout,
   });
+
+function adb(args, { binary = false, allowFailure = false, timeout = 120000 } = {}) {
+  const run = adbRun(args, { binary, timeout });
   if (!allowFailure && run.status !== 0) {
     throw new Error(`adb ${args.join(' ')}: ${run.status ?? run.error}\n${run.stderr}`);
   }
@@ -71,29 +90,49 @@ function step(name, ok, detail) {
   console.log(`${ok ? '✓' : '✗'} ${name}${detail ? `: ${detail}` : ''}`);
 }
 
+/** adb run alongside the check's next commands: `{ status, stdout, stderr }` once it ends. */
+function adbAlongside(args) {
+  return new Promise((resolve) => {
+    const child = spawn(adbTool, args);
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (data) => (stdout += data));
+    child.stderr.on('data', (data) => (stderr += data));
+    child.on('error', (error) => resolve({ status: null, stdout, stderr: `${error}` }));
+    child.on('close', (status) => resolve({ status, stdout, stderr }));
+  });
+}
+
 /** The screen now, with when the dump started (ms after `since`) and how long it took. */
 function look(since = 0) {
   const started = now();
-  const dump = shell('uiautomator dump /sdcard/tavorin-ui.xml', { allowFailure: true });
-  const xml = adb(['exec-out', 'cat', '/sdcard/tavorin-ui.xml'], { allowFailure: true });
+  return seenIn(dumpScreen(adbRun), started, since);
+}
+
+/**
+ * A look begun `headStartMs` before `act()`: uiautomator, by then connected, sees what `act`
+ * brings from its first frame, and the time it takes to start does not count against it. The
+ * look's times are from `act`; also `{ since }`, when `act` began.
+ */
+async function lookAcross(act, headStartMs) {
+  const started = now();
+  const dump = adbAlongside(kDumpArgs);
+  await sleep(headStartMs);
+  const since = now();
+  act();
+  const result = await dump;
+  return { seen: seenIn(readDump(result, adbRun), started, since), since };
+}
+
+function seenIn({ xml, error }, started, since) {
   const took = Math.round(now() - started);
+  const at = Math.round(started - since);
   try {
+    if (error !== undefined) throw new Error(error);
     const nodes = parseHierarchy(xml);
-    return {
-      ...classifyScreen(nodes),
-      direction: retryButtonDirection(nodes),
-      xml,
-      at: Math.round(started - since),
-      took,
-    };
-  } catch {
-    return {
-      state: 'no dump',
-      detail: dump.trim(),
-      missing: [],
-      at: Math.round(started - since),
-      took,
-    };
+    return { ...classifyScreen(nodes), direction: retryButtonDirection(nodes), xml, at, took };
+  } catch (problem) {
+    return { state: 'no dump', detail: problem.message, missing: [], at, took };
   }
 }
 
@@ -115,6 +154,29 @@ function screenshot(state, seen) {
     report.screenshots.push(`${name}.png`);
   }
   if (seen?.xml) writeFileSync(join(out, `${name}.xml`), seen.xml);
+}
+
+let scalesBefore;
+function animationsOff() {
+  const get = (name) => shell(`settings get global ${name}`, { allowFailure: true }).trim();
+  scalesBefore = kAnimationScales.map((name) => [name, get(name)]);
+  shell(kAnimationScales.map((name) => `settings put global ${name} 0`).join('; '));
+  const set = kAnimationScales.map((name) => [name, get(name)]);
+  step(
+    "Android's animations off (the app's reduced motion)",
+    set.every(([, value]) => value !== '' && Number(value) === 0),
+    set.map(([name, value]) => `${name} ${value}`).join(', '),
+  );
+}
+
+function animationsBack() {
+  // "null" is a setting never set, which means 1.
+  const put = (scalesBefore ?? []).map(([name, value]) =>
+    value === 'null' || value === ''
+      ? `settings delete global ${name}`
+      : `settings put global ${name} ${value}`,
+  );
+  if (put.length > 0) shell(put.join('; '), { allowFailure: true });
 }
 
 function network(on) {
@@ -145,16 +207,16 @@ function checkLog(name) {
 async function coldStart(name, handsOverTo) {
   shell(`am force-stop ${kPackage}`);
   adb(['logcat', '-c'], { allowFailure: true });
-  const started = now();
-  shell(`am start -n ${kActivity}`);
-  let seen;
-  do {
-    seen = look(started);
-  } while (seen.state !== 'splash' && seen.at <= kSplashWithinMs);
+  let { seen, since: started } = await lookAcross(
+    () => shell(`am start -n ${kActivity}`),
+    report.dumpOverheadMs ?? 0,
+  );
+  while (seen.state !== 'splash' && seen.at <= kSplashWithinMs) seen = look(started);
+  // The dump waited for a quiet second, so what it shows was up a second before it returned.
   step(
     `${name}: the splash within ${kSplashWithinMs} ms`,
-    seen.state === 'splash' && seen.missing.length === 0,
-    `${seen.state} in the dump started at ${seen.at} ms (the dump took ${seen.took} ms)${
+    seen.state === 'splash' && seen.missing.length === 0 && upBy(seen) <= kSplashWithinMs,
+    `${seen.state}${seen.detail ? ` (${seen.detail})` : ''} in a dump started ${seen.at < 0 ? `${-seen.at} ms before the start` : `at ${seen.at} ms`} that took ${seen.took} ms, so up by ${upBy(seen)} ms${
       seen.missing.length ? `, missing ${seen.missing.join(', ')}` : ''
     }`,
   );
@@ -181,10 +243,22 @@ async function main() {
   report.api = Number(shell('getprop ro.build.version.sdk').trim());
   report.device = shell('getprop ro.product.model').trim();
   report.pageSize = Number(shell('getconf PAGE_SIZE', { allowFailure: true }).trim()) || undefined;
+  if (kPageSize !== undefined) {
+    step(
+      `memory pages of ${kPageSize} bytes`,
+      report.pageSize === kPageSize,
+      `${report.pageSize ?? 'unknown'} (getconf PAGE_SIZE)`,
+    );
+  }
+  animationsOff();
   shell('input keyevent KEYCODE_WAKEUP', { allowFailure: true });
   shell('wm dismiss-keyguard', { allowFailure: true });
   adb(['install', '-r', values.apk]);
   network(true);
+  // What a dump itself costs on this device, beyond its quiet second: starting, connecting,
+  // writing the file. The first dump of a cold start begins this much before the app.
+  const still = look();
+  report.dumpOverheadMs = still.state === 'no dump' ? undefined : still.took - kIdleMs;
 
   // Online: the shell (or the offline screen, if the service cannot be reached from here).
   const first = await coldStart('online start', ['shell', 'offline']);
@@ -196,7 +270,11 @@ async function main() {
   shell('input keyevent KEYCODE_BACK');
   await sleep(1500);
   const afterBack = focused();
-  step('back on the start page leaves the app', afterBack !== kPackage, `focus on ${afterBack}`);
+  step(
+    'back on the start page leaves the app',
+    afterBack !== undefined && afterBack !== kPackage,
+    afterBack === undefined ? 'the focused app cannot be read' : `focus on ${afterBack}`,
+  );
   screenshot('after back');
 
   // Back to the app from the launcher: the same run, no second splash.
@@ -260,11 +338,15 @@ try {
   await main();
 } catch (error) {
   step('the device checks ran to the end', false, error.message);
+} finally {
+  animationsBack();
 }
 report.failures = failures;
 writeFileSync(join(out, 'report.json'), `${JSON.stringify(report, null, 2)}\n`);
 const markdown = [
   `# On the emulator: API ${report.api ?? '?'} (${report.device ?? '?'}, ${report.pageSize ?? '?'}-byte pages)`,
+  '',
+  `A dump of a still screen took ${report.dumpOverheadMs ?? '?'} ms beyond its quiet second.`,
   '',
   ...report.steps.map((s) => `- ${s.ok ? '✓' : '✗'} ${s.name}${s.detail ? `: ${s.detail}` : ''}`),
   '',

@@ -4,8 +4,10 @@
 // without them (a fork, a pull request from one) a throwaway key is made, so the build still
 // runs and is checked, but what it makes cannot update the store listing.
 //
-// Secrets, all four or none: ANDROID_UPLOAD_KEYSTORE_BASE64 (the .jks file, base64),
-// ANDROID_UPLOAD_KEYSTORE_PASSWORD, ANDROID_UPLOAD_KEY_ALIAS, ANDROID_UPLOAD_KEY_PASSWORD.
+// Secrets, all three or none: ANDROID_UPLOAD_KEYSTORE_BASE64 (the .jks file, base64),
+// ANDROID_UPLOAD_KEYSTORE_PASSWORD, ANDROID_UPLOAD_KEY_PASSWORD; with them, the key's alias in
+// ANDROID_UPLOAD_KEY_ALIAS, a variable rather than a secret: the runner masks a secret's value
+// wherever it appears in the log, and an alias is often a word the log is full of.
 // Prints which key signs (`owners` or `throwaway`), and writes it to $GITHUB_OUTPUT as `key`.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -18,9 +20,9 @@ import { pathToFileURL } from 'node:url';
 export const kSecrets = [
   'ANDROID_UPLOAD_KEYSTORE_BASE64',
   'ANDROID_UPLOAD_KEYSTORE_PASSWORD',
-  'ANDROID_UPLOAD_KEY_ALIAS',
   'ANDROID_UPLOAD_KEY_PASSWORD',
 ];
+export const kAliasVariable = 'ANDROID_UPLOAD_KEY_ALIAS';
 
 /** A value as java.util.Properties reads it back: backslashes and non-ASCII escaped. */
 export function propertyValue(text) {
@@ -38,6 +40,9 @@ export function setUpSigning(env = process.env) {
       `signing secrets missing: ${kSecrets.filter((n) => !given.includes(n)).join(', ')}`,
     );
   }
+  if (given.length === kSecrets.length && !env[kAliasVariable]) {
+    throw new Error(`signing variable missing: ${kAliasVariable}`);
+  }
   const dir = mkdtempSync(join(env.RUNNER_TEMP ?? tmpdir(), 'tavorin-signing-'));
   const store = join(dir, 'upload.jks');
   let signing;
@@ -48,7 +53,7 @@ export function setUpSigning(env = process.env) {
     signing = {
       key: 'owners',
       storePassword: env.ANDROID_UPLOAD_KEYSTORE_PASSWORD,
-      alias: env.ANDROID_UPLOAD_KEY_ALIAS,
+      alias: env[kAliasVariable],
       keyPassword: env.ANDROID_UPLOAD_KEY_PASSWORD,
     };
   } else {

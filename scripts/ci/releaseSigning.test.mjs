@@ -1,6 +1,6 @@
-// The CI's release signing: the owners' key when all its secrets are there, a throwaway key when
-// none are, and a stop when only some are (a typo in a secret's name must not ship a build
-// signed with a key nobody keeps).
+// The CI's release signing: the owners' key when all its secrets and its alias are there, a
+// throwaway key when no secret is, and a stop when only some are (a typo in a secret's name
+// must not ship a build signed with a key nobody keeps).
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { kSecrets, propertyValue, setUpSigning } from './release-signing.mjs';
+import { kAliasVariable, kSecrets, propertyValue, setUpSigning } from './release-signing.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'tavorin-signing-test-'));
 after(() => rmSync(work, { recursive: true, force: true }));
@@ -34,7 +34,7 @@ function signWith(secrets) {
 }
 
 describe('release signing', () => {
-  test('all four secrets: the owners’ key, passwords as Java reads them back', () => {
+  test('the three secrets and the alias: the owners’ key, passwords as Java reads them back', () => {
     const { key, properties } = signWith({
       ANDROID_UPLOAD_KEYSTORE_BASE64: Buffer.from('keystore bytes').toString('base64'),
       ANDROID_UPLOAD_KEYSTORE_PASSWORD: 'store\\pass',
@@ -54,16 +54,22 @@ describe('release signing', () => {
   for (const missing of kSecrets) {
     test(`without ${missing} alone: a stop that names it`, () => {
       const secrets = Object.fromEntries(kSecrets.map((name) => [name, 'x']));
+      secrets[kAliasVariable] = 'tavorin';
       delete secrets[missing];
       assert.throws(() => signWith(secrets), new RegExp(`signing secrets missing: ${missing}$`));
     });
   }
+  test('the secrets without the alias: a stop that names it', () => {
+    const secrets = Object.fromEntries(kSecrets.map((name) => [name, 'x']));
+    assert.throws(() => signWith(secrets), /signing variable missing: ANDROID_UPLOAD_KEY_ALIAS$/);
+  });
 
   test(
     'no secrets: a throwaway key that keytool can open',
     { skip: !hasKeytool && 'no keytool' },
     () => {
-      const { key, properties } = signWith({});
+      // A fork's pull request gets no secrets; the alias, no secret, may still come.
+      const { key, properties } = signWith({ [kAliasVariable]: 'tavorin' });
       assert.equal(key, 'throwaway');
       const list = spawnSync(
         'keytool',

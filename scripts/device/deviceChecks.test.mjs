@@ -112,6 +112,18 @@ describe('problems in the log', () => {
       );
     });
   }
+  // libc's line alone, as when debuggerd's own lines are lost: the process is named by its
+  // main thread, 15 characters.
+  const fatal = (name) =>
+    `12-20 13:33:04.114  4312  4371 F libc    : Fatal signal 6 (SIGABRT), code -1 (SI_QUEUE) in tid 4371 (mqt_js), pid 4312 (${name})`;
+  const signals = [
+    ['the app, as its thread is named', fatal('tavorin.android'), 1],
+    ['the app, by its full name', fatal('app.tavorin.android'), 1],
+    ['another app', fatal('droid.apps.maps'), 0],
+  ];
+  for (const [what, line, count] of signals) {
+    test(`a fatal signal of ${what}`, () => assert.equal(findProblems(line).length, count));
+  }
 });
 
 describe('the focused app', () => {

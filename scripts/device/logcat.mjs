@@ -7,6 +7,11 @@ export function findProblems(log, packageName = kPackage) {
   const lines = log.split(/\r?\n/);
   const problems = [];
   const quoted = packageName.replaceAll('.', '\\.');
+  // libc names the process by its main thread, whose name the kernel holds in 15 characters;
+  // Android's zygote gives it the last 15 of a longer dotted name (SetThreadName).
+  const threadName =
+    packageName.length > 15 && packageName.includes('.') ? packageName.slice(-15) : packageName;
+  const quotedThreadName = threadName.replaceAll('.', '\\.');
   const ownProcess = new RegExp(`^Process: ${quoted}(?:,|$)`);
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
@@ -18,10 +23,10 @@ export function findProblems(log, packageName = kPackage) {
     // ActivityManager: ANR in app.tavorin.android (app.tavorin.android/.MainActivity)
     if (new RegExp(`\\bANR in ${quoted}(?:\\s|$)`).test(line))
       problems.push({ kind: 'ANR', line: i + 1 });
-    // libc: Fatal signal 11 (SIGSEGV), code 1 … in tid 4321 (mqt_js), pid 1234 (app.tavorin.android)
+    // libc: Fatal signal 11 (SIGSEGV), code 1 … in tid 4321 (mqt_js), pid 1234 (tavorin.android)
     // DEBUG: pid: 1234, tid: 4321, name: mqt_js  >>> app.tavorin.android <<<
     if (
-      new RegExp(`Fatal signal .* pid \\d+ \\(${quoted}\\)`).test(line) ||
+      new RegExp(`Fatal signal .* pid \\d+ \\((?:${quoted}|${quotedThreadName})\\)`).test(line) ||
       line.includes(`>>> ${packageName} <<<`)
     ) {
       problems.push({ kind: 'native crash', line: i + 1 });

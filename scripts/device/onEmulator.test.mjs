@@ -1,20 +1,23 @@
 // The emulator checks run to the end against a stand-in for adb (fakeAdb/adb) that plays the app
-// on a phone, sound or with one fault; each fault must fail its own steps and no other.
+// on a phone, sound or with one fault; each fault must fail its own steps and no other. The
+// stand-in's `uiautomator dump` waits for an idle screen as Android's does, and can fail.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { classifyScreen, parseHierarchy } from './screens.mjs';
+import { dumpScreen } from './uiDump.mjs';
+
 const here = fileURLToPath(new URL('.', import.meta.url));
 const work = mkdtempSync(join(tmpdir(), 'tavorin-device-checks-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
-function runChecks({ fault, log = 'logcat-clean.txt' }) {
+function phone({ fault, log = 'logcat-clean.txt', pageSize, oldDump }) {
   const device = mkdtempSync(join(work, 'device-'));
-  const out = join(device, 'out');
   const env = {
     ...process.env,
     ANDROID_HOME: '',
@@ -22,8 +25,17 @@ function runChecks({ fault, log = 'logcat-clean.txt' }) {
     FAKE_DEVICE: device,
     FAKE_LOG: join(here, 'fixtures', log),
     FAKE_FAULT: fault ?? '',
+    FAKE_PAGE_SIZE: pageSize ?? '',
+    FAKE_OLD_DUMP: oldDump ?? '',
   };
+  return { device, env };
+}
+
+function runChecks({ requirePageSize, ...setup }) {
+  const { device, env } = phone(setup);
+  const out = join(device, 'out');
   const args = ['--apk', 'app.apk', '--out', out, '--network-wait-ms', '4000'];
+  if (requirePageSize) args.push('--page-size', requirePageSize);
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [join(here, '../check-on-emulator.mjs'), ...args], {
       env,
@@ -62,6 +74,26 @@ describe('the emulator checks against a played phone', { concurrency: true }, ()
       ['online start: the splash within 1000 ms', 'offline start: the splash within 1000 ms'],
     ],
     [
+      'a spinner that turns with animations off: no dump before the hand-over',
+      { fault: 'spins-anyway' },
+      ['online start: the splash within 1000 ms', 'offline start: the splash within 1000 ms'],
+    ],
+    [
+      'a focused app that cannot be read',
+      { fault: 'focus-unreadable' },
+      ['back on the start page leaves the app', 'a killed renderer: the shell again'],
+    ],
+    [
+      '16 KB pages asked for, 16 KB pages there',
+      { requirePageSize: '16384', pageSize: '16384' },
+      [],
+    ],
+    [
+      '16 KB pages asked for, 4 KB pages there',
+      { requirePageSize: '16384', pageSize: '4096' },
+      ['memory pages of 16384 bytes'],
+    ],
+    [
       'back that does not leave the app',
       { fault: 'back-stays' },
       ['back on the start page leaves the app'],
@@ -90,4 +122,33 @@ describe('the emulator checks against a played phone', { concurrency: true }, ()
     assert.ok(failedSteps.includes('offline start: offline 2500 ms after the splash'));
     assert.ok(!failedSteps.some((name) => name.includes('the splash within')), failedSteps.join());
   });
+});
+
+describe("uiautomator dump, with Android's idle rule", { concurrency: true }, () => {
+  const adbOn = (env) => (args) =>
+    spawnSync(join(here, 'fakeAdb/adb'), args, { env, encoding: 'utf8' });
+  const cases = [
+    ['a screen that holds still', { start: false }, { screen: 'other', atLeastMs: 1000 }],
+    ['a splash that turns for 2 s: what comes after it', {}, { screen: 'shell', atLeastMs: 2750 }],
+    [
+      'a splash that turns without end, an old dump on the sdcard',
+      { fault: 'restless-splash', oldDump: 'splash.xml' },
+      { error: /could not get idle state/, atLeastMs: 10000 },
+    ],
+  ];
+  for (const [what, { start = true, ...setup }, expected] of cases) {
+    test(what, () => {
+      const adb = adbOn(phone(setup).env);
+      if (start) adb(['shell', 'am start -n app.tavorin.android/.MainActivity']);
+      const started = performance.now();
+      const { xml, error } = dumpScreen(adb);
+      assert.ok(performance.now() - started >= expected.atLeastMs);
+      if (expected.error) {
+        assert.equal(xml, undefined);
+        assert.match(error, expected.error);
+      } else {
+        assert.equal(classifyScreen(parseHierarchy(xml)).state, expected.screen);
+      }
+    });
+  }
 });

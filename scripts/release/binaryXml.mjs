@@ -31,6 +31,7 @@ const kAndroidAttributes = new Map([
   [0x0101020c, 'minSdkVersion'],
   [0x01010270, 'targetSdkVersion'],
   [0x01010280, 'allowBackup'],
+  [0x010104ea, 'extractNativeLibs'],
   [0x010104eb, 'fullBackupContent'],
   [0x010104ec, 'usesCleartextTraffic'],
   [0x01010527, 'networkSecurityConfig'],

@@ -3,10 +3,12 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { checkArchive, findSigningTools } from '../check-android-release.mjs';
 import { entryData, readZip } from './zip.mjs';
@@ -15,6 +17,59 @@ import { binaryXml, dex, elf, findChild, mergedManifest, protoXml, zip } from '.
 
 const work = mkdtempSync(join(tmpdir(), 'tavorin-release-check-'));
 after(() => rmSync(work, { recursive: true, force: true }));
+
+// Bundles are signed as the build signs them, by jarsigner with a key of keytool's making.
+const { jarsigner, apksigner } = findSigningTools();
+const env = { ...process.env, P: 'password' };
+function makeKey(alias) {
+  const store = join(work, `${alias}.jks`);
+  const run = (args) =>
+    spawnSync('keytool', [...args, '-keystore', store, '-storepass:env', 'P'], { env });
+  const made = run([
+    '-genkeypair',
+    '-storetype',
+    'PKCS12',
+    '-alias',
+    alias,
+    '-keyalg',
+    'RSA',
+    '-keysize',
+    '2048',
+    '-validity',
+    '1',
+    '-dname',
+    `CN=${alias}`,
+  ]);
+  assert.equal(made.status, 0, `${made.stderr}`);
+  const certificate = run(['-exportcert', '-alias', alias]).stdout;
+  return { store, alias, certSha256: createHash('sha256').update(certificate).digest('hex') };
+}
+const kUploadKey = makeKey('upload');
+const kOtherKey = makeKey('other');
+function jarSign(path, key = kUploadKey) {
+  const sign = spawnSync(
+    jarsigner,
+    ['-keystore', key.store, '-storepass:env', 'P', path, key.alias],
+    {
+      env,
+      encoding: 'utf8',
+    },
+  );
+  assert.equal(sign.status, 0, sign.stdout + sign.stderr);
+  return path;
+}
+/** The archive again with its entries changed by `edit` (a list of `{ name, data, stored }`). */
+function rewrite(path, edit) {
+  const buf = readFileSync(path);
+  const entries = readZip(buf).entries.map((entry) => ({
+    name: entry.name,
+    data: entryData(buf, entry),
+    stored: entry.method === 0,
+  }));
+  const changed = join(work, `${count++}-changed.aab`);
+  writeFileSync(changed, zip(edit(entries)));
+  return changed;
+}
 
 const kBridgeClass = 'com.reactnativecommunity.webview.RNCWebView$RNCWebViewBridge';
 const kBridge = [{ className: kBridgeClass, method: 'postMessage' }];
@@ -38,13 +93,16 @@ function archive({
   classes = kBridgeDex,
   signed = true,
   utf8 = false,
+  manifestData,
+  dexData,
+  key = kUploadKey,
 }) {
   const base = kind === 'aab' ? 'base/' : '';
   const entries = [
     kind === 'aab'
-      ? { name: 'base/manifest/AndroidManifest.xml', data: protoXml(manifest) }
-      : { name: 'AndroidManifest.xml', data: binaryXml(manifest, { utf8 }) },
-    { name: `${base}${kind === 'aab' ? 'dex/' : ''}classes.dex`, data: dex(classes) },
+      ? { name: 'base/manifest/AndroidManifest.xml', data: manifestData ?? protoXml(manifest) }
+      : { name: 'AndroidManifest.xml', data: manifestData ?? binaryXml(manifest, { utf8 }) },
+    { name: `${base}${kind === 'aab' ? 'dex/' : ''}classes.dex`, data: dexData ?? dex(classes) },
     ...libraries.map(({ abi, elf, stored = true, align = 16384 }) => ({
       name: `${base}lib/${abi}/libtest.so`,
       data: elf,
@@ -52,23 +110,21 @@ function archive({
       align: stored ? align : 0,
     })),
   ];
-  if (kind === 'aab' && signed) {
-    entries.push(
-      { name: 'META-INF/MANIFEST.MF', data: Buffer.from('Manifest-Version: 1.0\n') },
-      { name: 'META-INF/UPLOAD.SF', data: Buffer.from('Signature-Version: 1.0\n') },
-      { name: 'META-INF/UPLOAD.RSA', data: Buffer.from([0x30]) },
-    );
-  }
   const path = join(work, `${count++}.${kind}`);
   writeFileSync(
     path,
     zip(entries, { signingBlock: kind === 'apk' && signed ? [0x7109871a, 0xf05368c0] : undefined }),
   );
-  return path;
+  return kind === 'aab' && signed ? jarSign(path, key) : path;
 }
 
+const withExtractNativeLibs = (value) =>
+  mergedManifest((m) => (application(m).attributes['android:extractNativeLibs'] = value));
+
 const editManifest = (edit) => mergedManifest(edit);
-const application = (m) => findChild(m, 'application');
+function application(m) {
+  return findChild(m, 'application');
+}
 const permission = (name, extra = {}) => ({
   name: 'uses-permission',
   attributes: { 'android:name': name, ...extra },
@@ -119,6 +175,43 @@ describe('the release check', () => {
       'a compressed library, extracted at install',
       { libraries: [{ abi: 'arm64-v8a', elf: elf(), stored: false }] },
       [],
+    ],
+    [
+      'a compressed library with extractNativeLibs false, which does not install',
+      {
+        manifest: withExtractNativeLibs(false),
+        libraries: [{ abi: 'arm64-v8a', elf: elf(), stored: false }],
+      },
+      [/lib\/arm64-v8a\/libtest\.so: compressed, with extractNativeLibs false/],
+    ],
+    [
+      'stored libraries with extractNativeLibs false',
+      { manifest: withExtractNativeLibs(false) },
+      [],
+    ],
+    [
+      'a compressed library in the bundle with extractNativeLibs false, which the store repacks',
+      {
+        kind: 'aab',
+        manifest: withExtractNativeLibs(false),
+        libraries: [{ abi: 'arm64-v8a', elf: elf(), stored: false }],
+      },
+      [],
+    ],
+    [
+      'a manifest that is no binary XML',
+      { manifestData: Buffer.from('not xml at all') },
+      [/^AndroidManifest\.xml: /],
+    ],
+    [
+      'a bundle manifest that is no protobuf',
+      { kind: 'aab', manifestData: Buffer.from([0x0a, 0xff, 0xff]) },
+      [/^base\/manifest\/AndroidManifest\.xml: /],
+    ],
+    [
+      'a dex cut short',
+      { dexData: dex(kBridgeDex).subarray(0, 0x80) },
+      [/^classes\.dex: /, /bridge: .* is not there/],
     ],
     [
       'a library that is no ELF file',
@@ -341,7 +434,7 @@ describe('the bridge in the dex, through R8 mapping', () => {
   }
 });
 
-describe('signature tools', () => {
+describe("the SDK's tools", () => {
   const tool = (name, status, output) => {
     const path = join(work, name);
     writeFileSync(path, `#!/bin/sh\necho '${output}'\nexit ${status}\n`);
@@ -375,7 +468,36 @@ describe('signature tools', () => {
       [/not the owners' key/],
     ],
     ['no apksigner, not required', {}, {}, []],
-    ['no apksigner, required', {}, { requireTools: true }, [/no apksigner here, not verified/]],
+    [
+      'no apksigner or zipalign, required',
+      {},
+      { requireTools: true },
+      [/alignment: no zipalign of Build-Tools 35 or later here/, /no apksigner here, not verified/],
+    ],
+    [
+      'zipalign accepts it',
+      {
+        zipalign: tool(
+          'zipalign-ok',
+          0,
+          '   16384 lib/arm64-v8a/libtest.so (OK)\nVerification succesful',
+        ),
+      },
+      {},
+      [],
+    ],
+    [
+      'zipalign finds a library off its page',
+      {
+        zipalign: tool(
+          'zipalign-bad',
+          1,
+          '    4096 lib/arm64-v8a/libtest.so (BAD - 4096)\nVerification FAILED',
+        ),
+      },
+      {},
+      [/alignment: zipalign -c -P 16 refuses it:\n.*libtest\.so \(BAD - 4096\)/],
+    ],
   ];
   for (const [what, tools, options, expected] of cases) {
     test(what, () => {
@@ -384,72 +506,153 @@ describe('signature tools', () => {
       expected.forEach((pattern, i) => assert.match(failures[i], pattern));
     });
   }
-  const { jarsigner } = findSigningTools();
-  test(
-    'a bundle signed by jarsigner, and then changed',
-    { skip: !jarsigner && 'no jarsigner' },
-    () => {
-      const store = join(work, 'upload.jks');
-      const env = { ...process.env, P: 'password' };
-      const keytool = spawnSync(
-        'keytool',
-        [
-          '-genkeypair',
-          '-keystore',
-          store,
-          '-storetype',
-          'PKCS12',
-          '-alias',
-          'upload',
-          '-keyalg',
-          'RSA',
-          '-keysize',
-          '2048',
-          '-validity',
-          '1',
-          '-dname',
-          'CN=test',
-          '-storepass:env',
-          'P',
-        ],
-        { env, encoding: 'utf8' },
-      );
-      assert.equal(keytool.status, 0, keytool.stderr);
-      const bundle = archive({ kind: 'aab', signed: false });
-      const sign = spawnSync(
-        jarsigner,
-        ['-keystore', store, '-storepass:env', 'P', bundle, 'upload'],
-        {
-          env,
-          encoding: 'utf8',
-        },
-      );
-      assert.equal(sign.status, 0, sign.stdout + sign.stderr);
-      assert.deepEqual(failuresOf(bundle, { tools: { jarsigner } }), []);
 
-      // The same signature over a dex that is not the one it signed.
-      const signed = readFileSync(bundle);
-      const entries = readZip(signed).entries.map((entry) => ({
-        name: entry.name,
-        data: entry.name.endsWith('.dex')
-          ? dex([...kBridgeDex, { name: 'x.Y', methods: [] }])
-          : entryData(signed, entry),
-      }));
-      const changed = join(work, 'changed.aab');
-      writeFileSync(changed, zip(entries));
-      assert.match(
-        failuresOf(changed, { tools: { jarsigner } }).join(),
-        /jarsigner does not verify it/,
-      );
-    },
-  );
+  // jarsigner -strict as it answers: exit 4 and these errors for any self-signed key.
+  const kSelfSigned = [
+    'jar verified, with signer errors.',
+    '',
+    'Error: ',
+    'This jar contains entries whose certificate chain is invalid. Reason: PKIX path building failed: unable to find valid certification path to requested target',
+    'This jar contains entries whose signer certificate is self-signed.',
+    '',
+    'Warning: ',
+    'This jar contains signatures that do not include a timestamp.',
+  ].join('\n');
+  const jarsignerCases = [
+    ['self-signed, as an upload key is', 4, kSelfSigned, []],
+    [
+      'an expired certificate',
+      4,
+      kSelfSigned.replace(
+        'Error: \n',
+        'Error: \nThis jar contains entries whose signer certificate has expired.\n',
+      ),
+      [/jarsigner does not verify it/],
+    ],
+    ['nothing signed', 0, 'jar is unsigned.', [/jarsigner does not verify it/]],
+  ];
+  for (const [what, status, output, expected] of jarsignerCases) {
+    test(`jarsigner -strict: ${what}`, () => {
+      const jarsigner = tool(`jarsigner-${status}-${expected.length}`, status, output);
+      const failures = failuresOf(archive({ kind: 'aab' }), { tools: { jarsigner } });
+      assert.equal(failures.length, expected.length, failures.join('\n'));
+      expected.forEach((pattern, i) => assert.match(failures[i], pattern));
+    });
+  }
 
-  test('jarsigner must say the bundle verified', () => {
-    const jarsigner = tool('jarsigner-unsigned', 0, 'jar is unsigned.');
-    assert.match(
-      failuresOf(archive({ kind: 'aab' }), { tools: { jarsigner } })[0],
-      /jarsigner does not verify it/,
+  test('apksigner on an APK it signed', { skip: !apksigner && 'no apksigner' }, () => {
+    const signed = join(work, 'apksigner-signed.apk');
+    const sign = spawnSync(
+      apksigner,
+      [
+        'sign',
+        '--ks',
+        kUploadKey.store,
+        '--ks-pass',
+        'env:P',
+        '--min-sdk-version',
+        '24',
+        '--out',
+        signed,
+        archive({ signed: false }),
+      ],
+      { env, encoding: 'utf8' },
     );
+    assert.equal(sign.status, 0, sign.stdout + sign.stderr);
+    const tools = { apksigner };
+    assert.deepEqual(failuresOf(signed, { tools, certSha256: kUploadKey.certSha256 }), []);
+    assert.match(
+      failuresOf(signed, { tools, certSha256: kOtherKey.certSha256 }).join(),
+      /not the owners' key/,
+    );
+  });
+});
+
+describe("the bundle's signature, made and checked by jarsigner", () => {
+  const tools = { jarsigner };
+  const owners = { certSha256: kUploadKey.certSha256.toUpperCase().match(/../g).join(':') };
+  const cases = [
+    ["the owners' key", () => archive({ kind: 'aab' }), owners, []],
+    [
+      'a throwaway key, no owners asked for',
+      () => archive({ kind: 'aab', key: kOtherKey }),
+      {},
+      [],
+    ],
+    [
+      'another key',
+      () => archive({ kind: 'aab', key: kOtherKey }),
+      owners,
+      [
+        new RegExp(
+          `signed by ${kOtherKey.certSha256}, not the owners' key ${kUploadKey.certSha256}`,
+        ),
+      ],
+    ],
+    [
+      'an entry added after signing',
+      () =>
+        rewrite(archive({ kind: 'aab' }), (entries) => [
+          ...entries,
+          { name: 'base/assets/added.js', data: Buffer.from('added') },
+        ]),
+      owners,
+      [
+        /signature: unsigned entries: base\/assets\/added\.js$/,
+        /jarsigner does not verify it:[\s\S]*unsigned entries/,
+      ],
+    ],
+    [
+      'a dex changed after signing',
+      () =>
+        rewrite(archive({ kind: 'aab' }), (entries) =>
+          entries.map((e) =>
+            e.name.endsWith('.dex')
+              ? { ...e, data: dex([...kBridgeDex, { name: 'x.Y', methods: [] }]) }
+              : e,
+          ),
+        ),
+      owners,
+      [/jarsigner does not verify it/],
+    ],
+  ];
+  for (const [what, make, options, expected] of cases) {
+    test(what, () => {
+      const failures = failuresOf(make(), { tools, ...options });
+      assert.equal(failures.length, expected.length, failures.join('\n'));
+      expected.forEach((pattern, i) => assert.match(failures[i], pattern));
+    });
+  }
+  test('without jarsigner, the entry added is still found', () => {
+    const added = rewrite(archive({ kind: 'aab' }), (entries) => [
+      ...entries,
+      { name: 'base/assets/added.js', data: Buffer.from('added') },
+    ]);
+    assert.deepEqual(
+      failuresOf(added).map((f) => f.split(':')[1].trim()),
+      ['unsigned entries'],
+    );
+  });
+});
+
+describe('the command', () => {
+  const script = fileURLToPath(new URL('../check-android-release.mjs', import.meta.url));
+  test('an archive it cannot read: a report that says so, and exit 1', () => {
+    const out = join(work, 'report-unreadable');
+    const garbage = join(work, 'garbage.apk');
+    writeFileSync(garbage, 'not a zip');
+    const run = spawnSync(
+      process.execPath,
+      [script, '--apk', garbage, '--aab', archive({ kind: 'aab' }), '--out', out],
+      {
+        encoding: 'utf8',
+      },
+    );
+    assert.equal(run.status, 1, run.stderr);
+    assert.ok(existsSync(join(out, 'report.md')));
+    const [apk, aab] = JSON.parse(readFileSync(join(out, 'report.json'), 'utf8'));
+    assert.deepEqual(apk.failures, ['not readable: not a zip: no end of central directory']);
+    assert.deepEqual(aab.failures, []);
   });
 });
 

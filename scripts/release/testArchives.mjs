@@ -180,6 +180,7 @@ const kAttributeIds = {
   targetSdkVersion: 0x01010270,
   versionCode: 0x0101021b,
   allowBackup: 0x01010280,
+  extractNativeLibs: 0x010104ea,
   fullBackupContent: 0x010104eb,
   usesCleartextTraffic: 0x010104ec,
   dataExtractionRules: 0x0101063e,
