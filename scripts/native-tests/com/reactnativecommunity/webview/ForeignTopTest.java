@@ -179,15 +179,25 @@ public class ForeignTopTest {
 
     @Test
     public void aLeaveIsStaleOnceAServicePageCommitsBeforeItRuns() throws Exception {
-        onMain(() -> {
-            commitOnMain(SERVICE, FOREIGN);
-            // JS, or the user, took the view back to the service meanwhile.
-            commitOnMain(SERVICE);
-            return null;
-        });
-        drainMain();
-        assertEquals(Collections.emptyList(), leaves());
-        assertEquals(View.VISIBLE, view.getVisibility());
+        for (boolean listLags : new boolean[] {false, true}) {
+            makeView();
+            onMain(() -> {
+                commitOnMain(SERVICE, FORM, FOREIGN);
+                // JS, or the user, took the view to a service page meanwhile.
+                if (listLags) {
+                    // Should the back-forward list not show that entry yet (only a device can
+                    // say), the list alone would still send the view back.
+                    view.client.doUpdateVisitedHistory(view, SERVICE + "/guests", false);
+                } else {
+                    commitOnMain(SERVICE, FORM, FOREIGN, SERVICE + "/guests");
+                }
+                return null;
+            });
+            drainMain();
+            assertEquals("the list lags: " + listLags, Collections.emptyList(), leaves());
+            assertEquals(View.VISIBLE, view.getVisibility());
+            js.shutdown();
+        }
     }
 
     @Test
