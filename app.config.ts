@@ -2,6 +2,12 @@ import type { ExpoConfig } from 'expo/config';
 
 const kBackground = '#0B0C10';
 
+// The service's hosts, for the web view's own guard against a top page of another host:
+// kTrustedHosts and kTrustedHostSuffix (src/screens/web_shell/config.ts), which Expo's config
+// loader cannot import (as with the title below); the package check holds the two equal.
+const kTrustedHosts = ['tavorin.app'];
+const kTrustedHostSuffix = '.tavorin.pages.dev';
+
 // R8 sees no caller of these: the page calls the library's bridge by name from JavaScript.
 const kProguardRules = `
 -keepclassmembers class * {
@@ -81,7 +87,10 @@ const config: ExpoConfig = {
         },
       },
     ],
-    './plugins/withAndroidLockdown',
+    [
+      './plugins/withAndroidLockdown',
+      { trustedHosts: kTrustedHosts, trustedHostSuffix: kTrustedHostSuffix },
+    ],
   ],
 };
 

@@ -2,7 +2,9 @@
 // or device-to-device copy of the web view's data, Safe Browsing on, no web view metrics sent to
 // its maker, nothing exported but the launcher activity, and no file provider for the web view's
 // file chooser and camera capture, which the app denies. Also makes the app's own language
-// Arabic (Android 13's per-app language), as all its texts are.
+// Arabic (Android 13's per-app language), as all its texts are, and gives the patched web view the
+// service's hosts (options `trustedHosts`, `trustedHostSuffix`), by which it hides and leaves a
+// top page of any other host.
 const {
   withAndroidManifest,
   withDangerousMod,
@@ -104,7 +106,30 @@ const kRemovedProviders = [
   'expo.modules.clipboard.ClipboardFileProvider',
 ];
 
-module.exports = function withAndroidLockdown(config) {
+// Read by TrustedPages.java in the patched web view.
+const kTrustedHostsName = 'app.tavorin.TRUSTED_HOSTS';
+const kTrustedHostSuffixName = 'app.tavorin.TRUSTED_HOST_SUFFIX';
+
+/** The hosts as the manifest holds them; a package without them would leave foreign pages be. */
+function trustedPagesMetaData({ trustedHosts, trustedHostSuffix } = {}) {
+  const host = /^[a-z0-9.-]+$/;
+  if (
+    !Array.isArray(trustedHosts) ||
+    trustedHosts.length === 0 ||
+    !trustedHosts.every((h) => typeof h === 'string' && host.test(h))
+  ) {
+    throw new Error('withAndroidLockdown: trustedHosts must list lower-case host names');
+  }
+  if (typeof trustedHostSuffix !== 'string' || !/^\.[a-z0-9.-]+$/.test(trustedHostSuffix)) {
+    throw new Error(
+      'withAndroidLockdown: trustedHostSuffix must be a lower-case suffix with its dot',
+    );
+  }
+  return { hosts: trustedHosts.join(' '), suffix: trustedHostSuffix };
+}
+
+module.exports = function withAndroidLockdown(config, options) {
+  const trusted = trustedPagesMetaData(options);
   config = withAndroidManifest(config, (config) => {
     const manifest = config.modResults.manifest;
     manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
@@ -123,6 +148,8 @@ module.exports = function withAndroidLockdown(config) {
     setMetaData(application, 'android.webkit.WebView.EnableSafeBrowsing', 'true');
     // The app sends nothing of its own, so its web view sends no usage statistics either.
     setMetaData(application, 'android.webkit.WebView.MetricsOptOut', 'true');
+    setMetaData(application, kTrustedHostsName, trusted.hosts);
+    setMetaData(application, kTrustedHostSuffixName, trusted.suffix);
     const providers = (application.provider ??= []);
     for (const name of kRemovedProviders) {
       if (!providers.some((p) => p.$['android:name'] === name)) {

@@ -1,6 +1,11 @@
 // What the app's Android manifest may ask for and must say, shared by the check of the generated
 // project (check-android-package.mjs) and the check of the built APK's merged manifest
 // (check-android-release.mjs), so that a rule added here holds for both.
+import { createRequire } from 'node:module';
+
+const requireTs = createRequire(import.meta.url);
+requireTs('../bench/requireTs.cjs');
+const { kTrustedHosts, kTrustedHostSuffix } = requireTs('../src/screens/web_shell/config.ts');
 
 // What ships: the pages need the network, and the offline screen watches for it to come back.
 export const kAllowedPermissions = new Set([
@@ -25,9 +30,17 @@ export const kApplicationAttributes = {
 };
 // <application> attributes that must not be there at all.
 export const kAbsentApplicationAttributes = ['android:networkSecurityConfig', 'android:debuggable'];
+// The service's hosts, as the patched web view reads them to hide and leave a top page of
+// another host: config.ts's, which app.config.ts hands the lockdown plugin (Expo's config loader
+// cannot import it). Without them the web view leaves every page as it is.
+export const kTrustedPagesMetaData = {
+  'app.tavorin.TRUSTED_HOSTS': kTrustedHosts.join(' '),
+  'app.tavorin.TRUSTED_HOST_SUFFIX': kTrustedHostSuffix,
+};
 // <meta-data> of <application> the web view reads, by name, with the value it must have.
 export const kApplicationMetaData = {
   'android.webkit.WebView.EnableSafeBrowsing': 'true',
   // Without it the web view sends usage and crash statistics to its maker.
   'android.webkit.WebView.MetricsOptOut': 'true',
+  ...kTrustedPagesMetaData,
 };

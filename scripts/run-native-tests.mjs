@@ -52,6 +52,8 @@ if (tests.length === 0) {
       java,
       [
         '-ea',
+        // Where a test finds the tables it shares with the app's JS (test/).
+        `-Dtavorin.projectRoot=${root}`,
         '-cp',
         [testClasses, compileClasspath].join(delimiter),
         'org.junit.runner.JUnitCore',

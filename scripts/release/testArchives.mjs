@@ -4,6 +4,7 @@
 import { Buffer } from 'node:buffer';
 import { crc32, deflateRawSync } from 'node:zlib';
 
+import { kTrustedPagesMetaData } from '../androidManifestRules.mjs';
 import { kAndroidNamespace } from './binaryXml.mjs';
 
 /** A zip of `entries` ({ name, data, stored, align }), with an APK Signing Block if given. */
@@ -128,6 +129,9 @@ export function mergedManifest(change = () => {}) {
           'android:name': 'android.webkit.WebView.MetricsOptOut',
           'android:value': true,
         }),
+        ...Object.entries(kTrustedPagesMetaData).map(([name, value]) =>
+          el('meta-data', { 'android:name': name, 'android:value': value }),
+        ),
         el('activity', { 'android:name': `${pkg}.MainActivity`, 'android:exported': true }, [
           launcherFilter,
         ]),

@@ -1,5 +1,6 @@
 // Signatures: Android API reference, android.view.View. Behaves, for the JVM tests: it keeps its
-// context, its visibility and the size a test lays it out at; post runs on the main looper; it
+// context, its visibility, its parent (the ViewGroup it was added to, whose root is its root),
+// its system UI flags and the size a test lays it out at; post runs on the main looper; it
 // takes touches and keys and
 // performs no accessibility action of its own; its accessibility node provider is the one a test
 // gives it. Members ending in ForTests are not in the real API.
@@ -7,6 +8,7 @@ package android.view;
 
 public class View {
   public static final int VISIBLE = 0;
+  public static final int INVISIBLE = 4;
   public static final int GONE = 8;
   public static final int SYSTEM_UI_FLAG_LOW_PROFILE = 1;
   public static final int SYSTEM_UI_FLAG_HIDE_NAVIGATION = 2;
@@ -30,15 +32,21 @@ public class View {
   public boolean isVerticalScrollBarEnabled() { throw new RuntimeException("stub"); }
   public View(android.content.Context context) { mContext = context; }
   public final android.content.Context getContext() { return mContext; }
-  public final android.view.ViewParent getParent() { return null; }
+  ViewParent mParent = null;
+  public final android.view.ViewParent getParent() { return mParent; }
   public int getId() { throw new RuntimeException("stub"); }
-  public View getRootView() { throw new RuntimeException("stub"); }
+  public View getRootView() {
+    View root = this;
+    while (root.mParent instanceof View) root = (View) root.mParent;
+    return root;
+  }
   // Runs on the main looper, as an attached view's post does.
   public boolean post(Runnable action) { return new android.os.Handler(android.os.Looper.getMainLooper()).post(action); }
-  public int getSystemUiVisibility() { throw new RuntimeException("stub"); }
-  public void setSystemUiVisibility(int visibility) { throw new RuntimeException("stub"); }
+  private int mSystemUiVisibility = 0;
+  public int getSystemUiVisibility() { return mSystemUiVisibility; }
+  public void setSystemUiVisibility(int visibility) { mSystemUiVisibility = visibility; }
   public void setVisibility(int visibility) { mVisibility = visibility; }
-  public void setBackgroundColor(int color) { throw new RuntimeException("stub"); }
+  public void setBackgroundColor(int color) {}
   public void setLayoutParams(ViewGroup.LayoutParams params) { throw new RuntimeException("stub"); }
   public ViewGroup.LayoutParams getLayoutParams() { throw new RuntimeException("stub"); }
   // Whether the engine takes the touch or key (handlesForTests, not in the real API).

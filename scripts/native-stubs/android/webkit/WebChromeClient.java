@@ -1,5 +1,6 @@
 // Signatures: Android API reference, android.webkit.WebChromeClient. Behaves where the JVM tests
-// need it: onHideCustomView and onProgressChanged do nothing, as the framework's.
+// need it: onHideCustomView and onProgressChanged do nothing, and the page's dialogs are left to
+// the web view (false, the result untouched), as the framework's.
 package android.webkit;
 
 public class WebChromeClient {
@@ -18,6 +19,10 @@ public class WebChromeClient {
   public void onReceivedTitle(WebView view, String title) { throw new RuntimeException("stub"); }
   public void onShowCustomView(android.view.View view, CustomViewCallback callback) { throw new RuntimeException("stub"); }
   public void onHideCustomView() {}
+  public boolean onJsAlert(WebView view, String url, String message, JsResult result) { return false; }
+  public boolean onJsConfirm(WebView view, String url, String message, JsResult result) { return false; }
+  public boolean onJsPrompt(WebView view, String url, String message, String defaultValue, JsPromptResult result) { return false; }
+  public boolean onJsBeforeUnload(WebView view, String url, String message, JsResult result) { return false; }
   public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, android.os.Message resultMsg) { throw new RuntimeException("stub"); }
   public void onPermissionRequest(PermissionRequest request) { throw new RuntimeException("stub"); }
   public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) { throw new RuntimeException("stub"); }

@@ -1,6 +1,8 @@
 // Signatures: Android API reference, android.webkit.WebView. Behaves, for the JVM tests: it keeps
 // its clients and listener, answers getUrl, getProgress and canGoBack from fields a test sets, and
-// records the moves asked of it. Members ending in ForTests are not in the real API.
+// its back-forward list from the addresses and index a test sets, and records the moves asked of
+// it. copyBackForwardList and goBackOrForward keep WebView's thread rule: called on any thread but
+// the main looper's, they throw. Members ending in ForTests are not in the real API.
 package android.webkit;
 
 public class WebView extends android.widget.AbsoluteLayout {
@@ -8,6 +10,9 @@ public class WebView extends android.widget.AbsoluteLayout {
   public volatile String urlForTests = null;
   public volatile int progressForTests = 100;
   public volatile boolean canGoBackForTests = false;
+  /** The back-forward list's addresses, oldest first, and the index of the current one. */
+  public final java.util.List<String> historyForTests = java.util.Collections.synchronizedList(new java.util.ArrayList<>());
+  public volatile int historyIndexForTests = -1;
   public DownloadListener downloadListenerForTests = null;
   private WebViewClient mWebViewClient;
   private WebChromeClient mWebChromeClient;
@@ -33,6 +38,32 @@ public class WebView extends android.widget.AbsoluteLayout {
   public boolean canGoForward() { return false; }
   public void goBack() { callsForTests.add("goBack"); }
   public void goForward() { callsForTests.add("goForward"); }
+  public void goBackOrForward(int steps) { checkThread(); callsForTests.add("goBackOrForward " + steps); }
+  public WebBackForwardList copyBackForwardList() {
+    checkThread();
+    final java.util.List<String> urls = new java.util.ArrayList<>(historyForTests);
+    final int current = historyIndexForTests;
+    return new WebBackForwardList() {
+      @Override public WebHistoryItem getCurrentItem() { return current < 0 ? null : getItemAtIndex(current); }
+      @Override public int getCurrentIndex() { return current; }
+      @Override public WebHistoryItem getItemAtIndex(int index) {
+        if (index < 0 || index >= urls.size()) return null;
+        final String url = urls.get(index);
+        return new WebHistoryItem() {
+          @Override public String getUrl() { return url; }
+          @Override public String getOriginalUrl() { return url; }
+          @Override public String getTitle() { return ""; }
+        };
+      }
+      @Override public int getSize() { return urls.size(); }
+    };
+  }
+  // WebView's checkThread(): its calls belong to the thread it was made on, the UI thread here.
+  private static void checkThread() {
+    if (!android.os.Looper.getMainLooper().isCurrentThread()) {
+      throw new RuntimeException(new Throwable("A WebView method was called on thread '" + Thread.currentThread().getName() + "'. All WebView methods must be called on the same thread."));
+    }
+  }
   public void reload() { callsForTests.add("reload"); }
   public void stopLoading() { callsForTests.add("stopLoading"); }
   public String getUrl() { return urlForTests; }

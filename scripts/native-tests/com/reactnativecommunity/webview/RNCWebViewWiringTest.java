@@ -33,8 +33,9 @@ import org.junit.rules.ExternalResource;
  * what the view is told to do, and which moves make a late answer stale.
  */
 public class RNCWebViewWiringTest {
-    private static final String PAGE = "https://tavorin.example/events/42";
-    private static final String LINK = "https://tavorin.example/events/42/rsvp";
+    // The service's pages, which stay when they commit.
+    private static final String PAGE = "https://tavorin.app/events/42";
+    private static final String LINK = "https://tavorin.app/events/42/rsvp";
 
     private WebViewFixture.Js js;
     private WebViewFixture.View view;

@@ -3,7 +3,11 @@ package com.reactnativecommunity.webview;
 import static org.junit.Assert.assertTrue;
 
 import android.content.ContextWrapper;
+import android.content.pm.ApplicationInfo;
+import android.content.pm.PackageInfo;
+import android.content.pm.PackageManager;
 import android.net.Uri;
+import android.os.Bundle;
 import android.os.Handler;
 import android.os.Looper;
 import android.webkit.WebResourceRequest;
@@ -22,6 +26,7 @@ import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
 import java.util.Map;
+import java.util.concurrent.Callable;
 import java.util.concurrent.CountDownLatch;
 import java.util.concurrent.Executors;
 import java.util.concurrent.ScheduledExecutorService;
@@ -72,11 +77,91 @@ final class WebViewFixture {
         };
     }
 
+    /** Runs `body` on the main looper, the UI thread, as the engine calls the view there. */
+    static <T> T onMain(Callable<T> body) throws Exception {
+        final Object[] result = new Object[1];
+        final Exception[] failure = new Exception[1];
+        final CountDownLatch done = new CountDownLatch(1);
+        main.post(() -> {
+            try {
+                result[0] = body.call();
+            } catch (Exception e) {
+                failure[0] = e;
+            } finally {
+                done.countDown();
+            }
+        });
+        assertTrue("the main looper is stuck", done.await(5, TimeUnit.SECONDS));
+        if (failure[0] != null) {
+            throw failure[0];
+        }
+        @SuppressWarnings("unchecked")
+        final T value = (T) result[0];
+        return value;
+    }
+
     /** Runs everything the main looper holds that is due now. */
     static void drainMain() throws InterruptedException {
         final CountDownLatch drained = new CountDownLatch(1);
         main.post(drained::countDown);
         assertTrue("the main looper is stuck", drained.await(5, TimeUnit.SECONDS));
+    }
+
+    /** The service's hosts as the app's manifest gives them, the table's (test/committedPages.json). */
+    static final String TRUSTED_HOSTS = "tavorin.app";
+    static final String TRUSTED_HOST_SUFFIX = ".tavorin.pages.dev";
+    static final String PACKAGE = "app.tavorin.android";
+
+    /** The app's own context: its package, whose manifest has the meta-data given. */
+    static class App extends ContextWrapper {
+        final Bundle metaData;
+
+        App(Bundle metaData) {
+            this.metaData = metaData;
+        }
+
+        App() {
+            this(manifestMetaData(TRUSTED_HOSTS, TRUSTED_HOST_SUFFIX));
+        }
+
+        @Override
+        public String getPackageName() {
+            return PACKAGE;
+        }
+
+        @Override
+        public PackageManager getPackageManager() {
+            return new PackageManager() {
+                @Override
+                public PackageInfo getPackageInfo(String packageName, int flags) throws NameNotFoundException {
+                    throw new NameNotFoundException();
+                }
+
+                // As Android's: another package is not found, and the meta-data comes only when asked for.
+                @Override
+                public ApplicationInfo getApplicationInfo(String packageName, int flags) throws NameNotFoundException {
+                    if (!PACKAGE.equals(packageName)) {
+                        throw new NameNotFoundException();
+                    }
+                    final ApplicationInfo info = new ApplicationInfo();
+                    info.metaData = (flags & PackageManager.GET_META_DATA) != 0 ? metaData : null;
+                    return info;
+                }
+            };
+        }
+    }
+
+    /** The application's meta-data with the trusted hosts; a null value leaves that entry out. */
+    static Bundle manifestMetaData(String hosts, String suffix) {
+        final Bundle metaData = new Bundle();
+        metaData.putString("android.webkit.WebView.EnableSafeBrowsing", "true");
+        if (hosts != null) {
+            metaData.putString("app.tavorin.TRUSTED_HOSTS", hosts);
+        }
+        if (suffix != null) {
+            metaData.putString("app.tavorin.TRUSTED_HOST_SUFFIX", suffix);
+        }
+        return metaData;
     }
 
     /** JS as the web view meets it: asked through the messaging module, answering through the module. */
@@ -93,7 +178,7 @@ final class WebViewFixture {
         private final ScheduledExecutorService thread = Executors.newSingleThreadScheduledExecutor();
 
         Js() {
-            super(new ContextWrapper());
+            super(new App());
             module = new RNCWebViewModuleImpl(this);
         }
 

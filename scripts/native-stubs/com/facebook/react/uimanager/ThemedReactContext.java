@@ -1,5 +1,6 @@
 // Signatures: React Native 0.86 ReactAndroid sources, ThemedReactContext.kt. Behaves, for the JVM
-// tests: it holds its application context and the lifecycle listeners added to it.
+// tests: it holds its application context, the lifecycle listeners added to it and the activity a
+// test gives it (currentActivityForTests, not in the real API).
 package com.facebook.react.uimanager;
 
 import androidx.annotation.NonNull;
@@ -20,7 +21,8 @@ public final class ThemedReactContext extends com.facebook.react.bridge.ReactCon
   public void addLifecycleEventListener(@NonNull LifecycleEventListener listener) { lifecycleListenersForTests.add(listener); }
   public void removeLifecycleEventListener(@NonNull LifecycleEventListener listener) { lifecycleListenersForTests.remove(listener); }
   public boolean hasCurrentActivity() { throw new RuntimeException("stub"); }
-  public @Nullable android.app.Activity getCurrentActivity() { throw new RuntimeException("stub"); }
+  public @Nullable android.app.Activity currentActivityForTests = null;
+  public @Nullable android.app.Activity getCurrentActivity() { return currentActivityForTests; }
   public <T extends JavaScriptModule> @NonNull T getJSModule(@NonNull Class<T> jsInterface) { throw new RuntimeException("stub"); }
   public <T extends NativeModule> @Nullable T getNativeModule(@NonNull Class<T> nativeModuleInterface) { throw new RuntimeException("stub"); }
   public @Nullable NativeModule getNativeModule(@NonNull String moduleName) { throw new RuntimeException("stub"); }
