@@ -14,3 +14,16 @@ export function openExternally(url: string): Promise<void> {
     return Promise.resolve();
   }
 }
+
+/**
+ * Calls `onLink` with the address of the intent that started the app, if it had one, then with
+ * that of each new intent, as React Native reads them: the data of a VIEW intent, never an
+ * extra. Returns the unsubscribe.
+ */
+export function subscribeIncomingLinks(onLink: (url: string) => void): () => void {
+  // Also the launch's failure, which is no address: no link.
+  const take = (url: unknown) => typeof url === 'string' && url !== '' && onLink(url);
+  const subscription = Linking.addEventListener('url', (event) => take(event.url));
+  Linking.getInitialURL().then(take, take);
+  return subscription.remove.bind(subscription);
+}

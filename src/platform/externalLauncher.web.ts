@@ -7,3 +7,8 @@ export function openExternally(url: string): Promise<void> {
   }
   return Promise.resolve();
 }
+
+/** A browser tab is opened at its own address; no other app hands it one. */
+export function subscribeIncomingLinks(_onLink: (url: string) => void): () => void {
+  return () => undefined;
+}
