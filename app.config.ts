@@ -2,6 +2,11 @@ import type { ExpoConfig } from 'expo/config';
 
 const kBackground = '#0B0C10';
 
+// The hosts whose links open in the app (App Links): kTrustedHosts of
+// src/screens/web_shell/config.ts, which Expo's config loader cannot import (as with the title
+// below); the package check holds the two equal.
+const kTrustedHosts = ['tavorin.app'];
+
 // R8 sees no caller of these: the page calls the library's bridge by name from JavaScript.
 const kProguardRules = `
 -keepclassmembers class * {
@@ -80,7 +85,7 @@ const config: ExpoConfig = {
         },
       },
     ],
-    './plugins/withAndroidLockdown',
+    ['./plugins/withAndroidLockdown', { trustedHosts: kTrustedHosts }],
   ],
 };
 

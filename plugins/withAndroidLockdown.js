@@ -1,7 +1,8 @@
 // Locks the generated Android package down to what the app uses: no cleartext traffic, no backup
 // or device-to-device copy of the web view's data, Safe Browsing on, no web view metrics sent to
 // its maker, nothing exported but the launcher activity, and no file provider for the web view's
-// file chooser and camera capture, which the app denies.
+// file chooser and camera capture, which the app denies. The launcher activity also takes the
+// service's links (App Links, option `trustedHosts`).
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -64,7 +65,36 @@ const kRemovedProviders = [
   'expo.modules.clipboard.ClipboardFileProvider',
 ];
 
-module.exports = function withAndroidLockdown(config) {
+/**
+ * The App Links filter of the launcher activity: https links to each of the service's own hosts
+ * (exact names, no wildcard, every path), which Android verifies against the hosts'
+ * assetlinks.json. Any VIEW filter already there (a prebuild run again) gives way to it.
+ */
+function addAppLinks(activity, hosts) {
+  if (
+    !Array.isArray(hosts) ||
+    hosts.length === 0 ||
+    !hosts.every((h) => typeof h === 'string' && /^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(h))
+  ) {
+    throw new Error('withAndroidLockdown: trustedHosts must list lower-case host names');
+  }
+  const names = (key, list) => list.map((name) => ({ $: { [key]: name } }));
+  const filters = (activity['intent-filter'] ?? []).filter(
+    (f) => !(f.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+  );
+  filters.push({
+    $: { 'android:autoVerify': 'true' },
+    action: names('android:name', ['android.intent.action.VIEW']),
+    category: names('android:name', [
+      'android.intent.category.DEFAULT',
+      'android.intent.category.BROWSABLE',
+    ]),
+    data: [...names('android:scheme', ['https']), ...names('android:host', hosts)],
+  });
+  activity['intent-filter'] = filters;
+}
+
+module.exports = function withAndroidLockdown(config, options) {
   config = withAndroidManifest(config, (config) => {
     const manifest = config.modResults.manifest;
     manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
@@ -88,6 +118,11 @@ module.exports = function withAndroidLockdown(config) {
         providers.push({ $: { 'android:name': name, 'tools:node': 'remove' } });
       }
     }
+    const launcher = (application.activity ?? []).find(isLauncher);
+    if (!launcher) {
+      throw new Error('AndroidManifest.xml has no launcher activity');
+    }
+    addAppLinks(launcher, options?.trustedHosts);
     for (const kind of ['activity', 'activity-alias', 'service', 'receiver', 'provider']) {
       for (const component of application[kind] ?? []) {
         if (
