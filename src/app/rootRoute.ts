@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { kUseNativeDriver } from '../platform/animation';
-import { subscribeIncomingLinks } from '../platform/externalLauncher';
+import { subscribeIncomingLinks, type IncomingLink } from '../platform/externalLauncher';
 import { kWebShellEntranceDuration } from '../screens/splash/splashAnimation';
 
 /**
@@ -11,10 +11,7 @@ import { kWebShellEntranceDuration } from '../screens/splash/splashAnimation';
  */
 export type RootRoute = 'splash' | 'enteringShell' | 'shell';
 
-/** A link another app opened the app with: one object per intent, even for the same address. */
-export interface IncomingLink {
-  readonly url: string;
-}
+export type { IncomingLink };
 
 export interface RootRouteState {
   readonly route: RootRoute;
@@ -35,7 +32,7 @@ export function useRootRoute(): RootRouteState {
   const [shellOpacity] = useState(() => new Animated.Value(0));
   const [link, setLink] = useState<IncomingLink | null>(null);
 
-  useEffect(() => subscribeIncomingLinks((url) => setLink({ url })), []);
+  useEffect(() => subscribeIncomingLinks(setLink), []);
 
   const replaceWithShell = useCallback(
     () => setRoute((current) => (current === 'splash' ? 'enteringShell' : current)),
