@@ -18,9 +18,10 @@ import {
   nativeCommands,
   nativeWebView,
   nativeWebViews,
+  play,
 } from '../../test/nativeWebView';
 import { firstLabel, fullwidth, mixedCase } from '../../test/hostVariants';
-import { navigationRequest } from '../../test/webViewSequences';
+import { navigationRequest, visitedHistory } from '../../test/webViewSequences';
 import { kStartUrl, kTrustedHost, kTrustedHostSuffix } from '../screens/web_shell/config';
 import { TavorinApp } from './TavorinApp';
 import { kTexts } from './texts';
@@ -105,6 +106,15 @@ describe('a cold start from a link', () => {
     expect(loadedAddress()).toEqual({ uri: loaded });
     expect(kNativeIntentAndroid.openURL).not.toHaveBeenCalled();
     expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  it('starts at the start address when the launch intent cannot be read', async () => {
+    kNativeIntentAndroid.getInitialURL.mockRejectedValueOnce(
+      new Error('Could not get the initial URL'),
+    );
+    await startApp();
+    handOver();
+    expect(loadedAddress()).toEqual({ uri: kStartUrl });
   });
 
   it('takes only the data of a VIEW intent', async () => {
@@ -197,6 +207,17 @@ describe('a link while the app runs', () => {
     openLink('https://example.com/');
     expect(screen.getByText(kTexts.offline.title)).toBeTruthy();
     expect(nativeWebView()).toBe(view);
+  });
+
+  it('while a foreign page is being left, loads in a new view, not from that page', async () => {
+    await startApp();
+    handOver();
+    loadPage(kStartUrl);
+    play([visitedHistory({ url: 'https://example.com/', canGoBack: true }, true)]);
+    openLink(kInvitation);
+    expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+    expect(nativeWebViews()).toHaveLength(1);
+    expect(loadedAddress()).toEqual({ uri: kInvitation });
   });
 
   it('opens the same address again when it is sent again', async () => {
