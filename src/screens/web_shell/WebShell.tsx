@@ -46,7 +46,7 @@ export function WebShell({ link = null }: { readonly link?: IncomingLink | null 
   const backHistory = useShellBackHistory(surface, topPage, isLeaving);
   useBackNavigation(backHistory, mounted);
   useRetryWhileOffline(state.offline, guard.retry);
-  useLaterLinks(link, surface, topPage, state.offline || isLeaving(), recovery.open);
+  useLaterLinks(link, surface, topPage, state.offline, recovery.open);
   // Only the page makes room for the keyboard; the offline view keeps the whole safe area.
   const keyboardInset = useKeyboardInset();
 
@@ -153,14 +153,14 @@ function useShellBackHistory(
  * Opens each link another app sends once the shell runs (the one it started with is its first
  * page already). Over a service page on screen it loads from that page, as a tapped link does,
  * through the policy once more: the view's history stays, and back returns to where the user was.
- * Without one (offline, a foreign page being left, no view or nothing committed yet) a new view
- * starts at it. An address the app would not show itself is dropped, and launched nowhere.
+ * Without one (offline, a foreign page on top while it is left, no view or nothing committed yet)
+ * a new view starts at it. An address the app would not show itself is dropped, and launched nowhere.
  */
 function useLaterLinks(
   link: IncomingLink | null,
   surface: { readonly current: WebSurfaceHandle | null },
   topPage: ReturnType<typeof useTopPage>,
-  busy: boolean,
+  offline: boolean,
   openInNewView: (address: string) => void,
 ): void {
   const opened = useRef(link);
@@ -171,12 +171,12 @@ function useLaterLinks(
       return;
     }
     const page = topPage.current();
-    if (!busy && page !== null && isServicePage(page.url) && surface.current !== null) {
+    if (!offline && page !== null && isServicePage(page.url) && surface.current !== null) {
       surface.current.navigateTo(address);
     } else {
       openInNewView(address);
     }
-  }, [link, surface, topPage, busy, openInNewView]);
+  }, [link, surface, topPage, offline, openInNewView]);
 }
 
 const styles = StyleSheet.create({
