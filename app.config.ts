@@ -2,9 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 
 const kBackground = '#0B0C10';
 
-// The service's hosts, for the web view's own guard against a top page of another host:
-// kTrustedHosts and kTrustedHostSuffix (src/screens/web_shell/config.ts), which Expo's config
-// loader cannot import (as with the title below); the package check holds the two equal.
+// The service's hosts: kTrustedHosts and kTrustedHostSuffix (src/screens/web_shell/config.ts),
+// which Expo's config loader cannot import (as with the title below); the package check holds the
+// copies equal. The web view's own guard hides and leaves a top page of any other host, and the
+// exact hosts' links open in the app (App Links).
 const kTrustedHosts = ['tavorin.app'];
 const kTrustedHostSuffix = '.tavorin.pages.dev';
 

@@ -142,6 +142,15 @@ export function probeStartup(source, { evaluatedIds } = {}) {
     // No flag answered, so each takes React Native's own default, as the phone's native side has
     // them unless an app overrides them (this one does not).
     NativeReactNativeFeatureFlagsCxx: new Proxy({}, { get: () => () => undefined }),
+    // A start from the launcher: no link, answered as the native module answers, by a promise.
+    IntentAndroid: new Proxy(
+      { getInitialURL: () => Promise.resolve(null) },
+      {
+        get: (target, key) =>
+          target[key] ??
+          (typeof key === 'string' && key !== 'then' ? () => Promise.resolve() : undefined),
+      },
+    ),
     // Native-driver animations end after their duration, as the phone reports them.
     NativeAnimatedModule: new Proxy(
       {

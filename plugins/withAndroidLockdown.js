@@ -4,7 +4,8 @@
 // file chooser and camera capture, which the app denies. Also makes the app's own language
 // Arabic (Android 13's per-app language), as all its texts are, and gives the patched web view the
 // service's hosts (options `trustedHosts`, `trustedHostSuffix`), by which it hides and leaves a
-// top page of any other host.
+// top page of any other host. The launcher activity also takes the service's links (App Links,
+// the exact `trustedHosts`).
 const {
   withAndroidManifest,
   withDangerousMod,
@@ -128,6 +129,35 @@ function trustedPagesMetaData({ trustedHosts, trustedHostSuffix } = {}) {
   return { hosts: trustedHosts.join(' '), suffix: trustedHostSuffix };
 }
 
+/**
+ * The App Links filter of the launcher activity: https links to each of the service's own hosts
+ * (exact names, no wildcard, every path), which Android verifies against the hosts'
+ * assetlinks.json. Any VIEW filter already there (a prebuild run again) gives way to it.
+ */
+function addAppLinks(activity, hosts) {
+  if (
+    !Array.isArray(hosts) ||
+    hosts.length === 0 ||
+    !hosts.every((h) => typeof h === 'string' && /^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(h))
+  ) {
+    throw new Error('withAndroidLockdown: trustedHosts must list lower-case host names');
+  }
+  const names = (key, list) => list.map((name) => ({ $: { [key]: name } }));
+  const filters = (activity['intent-filter'] ?? []).filter(
+    (f) => !(f.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+  );
+  filters.push({
+    $: { 'android:autoVerify': 'true' },
+    action: names('android:name', ['android.intent.action.VIEW']),
+    category: names('android:name', [
+      'android.intent.category.DEFAULT',
+      'android.intent.category.BROWSABLE',
+    ]),
+    data: [...names('android:scheme', ['https']), ...names('android:host', hosts)],
+  });
+  activity['intent-filter'] = filters;
+}
+
 module.exports = function withAndroidLockdown(config, options) {
   const trusted = trustedPagesMetaData(options);
   config = withAndroidManifest(config, (config) => {
@@ -156,6 +186,11 @@ module.exports = function withAndroidLockdown(config, options) {
         providers.push({ $: { 'android:name': name, 'tools:node': 'remove' } });
       }
     }
+    const launcher = (application.activity ?? []).find(isLauncher);
+    if (!launcher) {
+      throw new Error('AndroidManifest.xml has no launcher activity');
+    }
+    addAppLinks(launcher, options?.trustedHosts);
     for (const kind of ['activity', 'activity-alias', 'service', 'receiver', 'provider']) {
       for (const component of application[kind] ?? []) {
         if (

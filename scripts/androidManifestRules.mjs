@@ -44,3 +44,61 @@ export const kApplicationMetaData = {
   'android.webkit.WebView.MetricsOptOut': 'true',
   ...kTrustedPagesMetaData,
 };
+
+const kView = 'android.intent.action.VIEW';
+const sameSet = (list, expected) =>
+  list.length === expected.length && expected.every((item) => list.includes(item));
+
+/**
+ * The failures of the launcher activity's intent filters, each given as `{ autoVerify, actions,
+ * categories, data }` (`data`: the attributes of each <data>, by their android: names). Exactly
+ * two: the launcher's (MAIN, LAUNCHER, no data), and the App Links filter: VIEW, DEFAULT and
+ * BROWSABLE, verified, https only, on each exact host of kTrustedHosts and no other, every path
+ * (no port, path, type or wildcard). Any other filter that takes data is a way in for any link.
+ */
+export function launcherFilterFailures(filters) {
+  const failures = [];
+  const launcher = filters.filter((f) => f.actions.includes('android.intent.action.MAIN'));
+  const links = filters.filter((f) => f.actions.includes(kView));
+  if (launcher.length + links.length !== filters.length) {
+    failures.push('the launcher has an intent filter that is neither the launcher nor App Links');
+  }
+  if (
+    launcher.length !== 1 ||
+    !sameSet(launcher[0].actions, ['android.intent.action.MAIN']) ||
+    !sameSet(launcher[0].categories, ['android.intent.category.LAUNCHER']) ||
+    launcher[0].data.length > 0
+  ) {
+    failures.push('the launcher filter is not MAIN and LAUNCHER alone, without data');
+  }
+  if (links.length !== 1) {
+    failures.push(`App Links filters on the launcher: ${links.length}, not 1`);
+    return failures;
+  }
+  const [link] = links;
+  const categories = ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'];
+  if (!sameSet(link.actions, [kView]) || !sameSet(link.categories, categories)) {
+    failures.push(
+      `the App Links filter is ${[...link.actions, ...link.categories].join(', ')}, not VIEW, DEFAULT and BROWSABLE`,
+    );
+  }
+  if (link.autoVerify !== 'true') {
+    failures.push('the App Links filter is not autoVerify');
+  }
+  const values = (name) => [...new Set(link.data.flatMap((d) => (name in d ? [d[name]] : [])))];
+  const others = link.data.flatMap((d) =>
+    Object.keys(d).filter((name) => name !== 'android:scheme' && name !== 'android:host'),
+  );
+  if (!sameSet(values('android:scheme'), ['https'])) {
+    failures.push(`the App Links filter takes schemes ${values('android:scheme').join(', ')}`);
+  }
+  if (!sameSet(values('android:host'), kTrustedHosts)) {
+    failures.push(
+      `the App Links filter takes hosts ${values('android:host').join(', ')}, not ${kTrustedHosts.join(', ')}`,
+    );
+  }
+  if (others.length > 0) {
+    failures.push(`the App Links filter narrows or widens its data: ${others.join(', ')}`);
+  }
+  return failures;
+}

@@ -23,6 +23,7 @@ import {
   kApplicationAttributes,
   kApplicationMetaData,
   kPermissionsUpTo,
+  launcherFilterFailures,
 } from './androidManifestRules.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -196,23 +197,20 @@ try {
   );
   const launcher = exported[0];
   if (launcher !== undefined) {
-    const actions = launcher.filters.flatMap((f) =>
-      (f.action ?? []).map((a) => a['@android:name']),
-    );
-    const categories = launcher.filters.flatMap((f) =>
-      (f.category ?? []).map((c) => c['@android:name']),
-    );
-    const data = launcher.filters.flatMap((f) => f.data ?? []);
     expect(launcher.kind === 'activity', 'the exported component is not an activity');
-    expect(
-      actions.join() === 'android.intent.action.MAIN',
-      `launcher actions: ${actions.join(', ')}`,
-    );
-    expect(
-      categories.join() === 'android.intent.category.LAUNCHER',
-      `launcher categories: ${categories.join(', ')}`,
-    );
-    expect(data.length === 0, 'the launcher accepts data (a deep link)');
+    const names = (f, kind) => (f[kind] ?? []).map((c) => c['@android:name']);
+    for (const failure of launcherFilterFailures(
+      launcher.filters.map((f) => ({
+        autoVerify: f['@android:autoVerify'],
+        actions: names(f, 'action'),
+        categories: names(f, 'category'),
+        data: (f.data ?? []).map((d) =>
+          Object.fromEntries(Object.entries(d).map(([key, value]) => [key.slice(1), value])),
+        ),
+      })),
+    )) {
+      expect(false, failure);
+    }
     expect(
       launcher.component['@android:theme'] === '@style/Theme.App.SplashScreen',
       'the launcher does not start on the launch screen theme',

@@ -2,7 +2,7 @@
 // person would see: the splash within a second of the start, the shell or the offline screen
 // once it hands over, the offline screen while the network is cut and the shell again once it
 // is back, back on the start page leaving the app, Home and return, a killed web renderer
-// replaced, and no crash or ANR of the app in the log. Screenshots of each state go to --out.
+// replaced, a start from a link to the service, and no crash or ANR of the app in the log. Screenshots of each state go to --out.
 //
 //   node scripts/check-on-emulator.mjs --apk app-release.apk [--out artifacts/device]
 //     [--network-wait-ms 30000] [--page-size 16384]
@@ -18,6 +18,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { createRequire } from 'node:module';
+
 import { findProblems } from './device/logcat.mjs';
 import { dumpScreen, kDumpArgs, kIdleMs, readDump, upBy } from './device/uiDump.mjs';
 import {
@@ -29,6 +31,9 @@ import {
 } from './device/screens.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const requireTs = createRequire(import.meta.url);
+requireTs('../bench/requireTs.cjs');
+const { kStartUrl } = requireTs('../src/screens/web_shell/config.ts');
 const { values } = parseArgs({
   options: {
     apk: { type: 'string' },
@@ -234,6 +239,29 @@ async function coldStart(name, handsOverTo) {
   return after;
 }
 
+/**
+ * A link to the service sent to the app's own activity, as any other app can send one: the app
+ * starts, is in front, and shows the shell (the page itself is not in the dump).
+ */
+async function linkStart() {
+  const link = new URL('/?from=emulator-link', kStartUrl).href;
+  shell(`am force-stop ${kPackage}`);
+  const started = now();
+  shell(`am start -a android.intent.action.VIEW -d '${link}' -n ${kActivity}`);
+  const seen = await lookUntil(
+    (s) => s.state === 'shell',
+    kSplashWithinMs + kHandOverMs + kNetworkBackMs,
+    started,
+  );
+  const front = focused();
+  step(
+    'started by a link (explicit intent): the shell',
+    seen.state === 'shell' && front === kPackage,
+    `${seen.state} at ${seen.at} ms, focus on ${front}`,
+  );
+  screenshot('link start', seen);
+}
+
 async function main() {
   // Root (Google APIs images allow it) lets the check kill the web view's renderer; adbd
   // restarts for it.
@@ -311,6 +339,7 @@ async function main() {
       detail: 'no separate renderer to kill',
     });
   }
+  await linkStart();
   checkLog('online');
 
   // Offline from the start, then the network back: the app retries by itself.

@@ -83,6 +83,18 @@ jest.mock('expo-network/build/ExpoNetwork', () => {
   return { __esModule: true, default: module };
 });
 
+// React Native's Linking (its JS) over IntentAndroid at its native boundary: the launch intent and
+// new ones as Android hands them to React Native.
+jest.mock('react-native/Libraries/Linking/Linking', () =>
+  jest.requireActual('react-native/Libraries/Linking/Linking'),
+);
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeIntentAndroid', () => ({
+  __esModule: true,
+  default: jest.requireActual('./nativeLinking').kNativeIntentAndroid,
+}));
+const linking = jest.requireActual<typeof import('./nativeLinking')>('./nativeLinking');
+beforeEach(() => linking.launchWith(linking.kLauncherIntent));
+
 // React Native's text share sheet at its native boundary.
 jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeShareModule', () => ({
   __esModule: true,

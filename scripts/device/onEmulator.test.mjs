@@ -99,6 +99,11 @@ describe('the emulator checks against a played phone', { concurrency: true }, ()
       ['back on the start page leaves the app'],
     ],
     [
+      'an app that fails to start from a link',
+      { fault: 'link-crash' },
+      ['started by a link (explicit intent): the shell'],
+    ],
+    [
       'an offline screen that stays once the network is back',
       { fault: 'offline-stays' },
       ['the network back: the shell'],

@@ -122,9 +122,11 @@ const withExtractNativeLibs = (value) =>
   mergedManifest((m) => (application(m).attributes['android:extractNativeLibs'] = value));
 
 const editManifest = (edit) => mergedManifest(edit);
-function application(m) {
-  return findChild(m, 'application');
-}
+const application = (m) => findChild(m, 'application');
+const launcherActivity = (m) => findChild(application(m), 'activity');
+const launcherFilter = (m) => launcherActivity(m).children[0];
+const appLinks = (m) => launcherActivity(m).children[1];
+const data = (attributes) => ({ name: 'data', attributes, children: [] });
 const permission = (name, extra = {}) => ({
   name: 'uses-permission',
   attributes: { 'android:name': name, ...extra },
@@ -348,18 +350,85 @@ describe('the release check', () => {
       [/exported components: app\.tavorin\.android\.MainActivity, com\.example\.Share/],
     ],
     [
-      'a deep link on the launcher',
+      'a deep link on the launcher filter',
       {
         manifest: editManifest((m) => {
-          const launcher = findChild(application(m), 'activity');
-          launcher.children[0].children.push({
-            name: 'data',
-            attributes: { 'android:scheme': 'https' },
-            children: [],
-          });
+          launcherFilter(m).children.push(data({ 'android:scheme': 'https' }));
         }),
       },
-      [/the launcher accepts data/],
+      [/the launcher filter is not MAIN and LAUNCHER alone, without data/],
+    ],
+    ...[
+      ['the service over http too', 'http', [/takes schemes https, http$/]],
+      ['a custom scheme too', 'tavorin', [/takes schemes https, tavorin$/]],
+    ].map(([what, scheme, expected]) => [
+      `App Links taking ${what}`,
+      {
+        manifest: editManifest((m) =>
+          appLinks(m).children.push(data({ 'android:scheme': scheme })),
+        ),
+      },
+      expected,
+    ]),
+    ...[
+      ['a wildcard host', '*.tavorin.app'],
+      ['another host', 'example.com'],
+    ].map(([what, host]) => [
+      `App Links taking ${what}`,
+      { manifest: editManifest((m) => appLinks(m).children.push(data({ 'android:host': host }))) },
+      [new RegExp(`takes hosts .*${host.replace(/[.*]/g, '\\$&')}, not `)],
+    ]),
+    [
+      'a wildcard host in the bundle',
+      {
+        kind: 'aab',
+        manifest: editManifest((m) => appLinks(m).children.push(data({ 'android:host': '*' }))),
+      },
+      [/takes hosts .*\*, not /],
+    ],
+    [
+      'App Links narrowed to a path',
+      {
+        manifest: editManifest((m) =>
+          appLinks(m).children.push(data({ 'android:pathPrefix': '/admin' })),
+        ),
+      },
+      [/narrows or widens its data: android:pathPrefix/],
+    ],
+    [
+      'App Links not verified',
+      { manifest: editManifest((m) => (appLinks(m).attributes = {})) },
+      [/the App Links filter is not autoVerify/],
+    ],
+    [
+      'App Links without BROWSABLE',
+      { manifest: editManifest((m) => appLinks(m).children.splice(2, 1)) },
+      [/is android\.intent\.action\.VIEW, android\.intent\.category\.DEFAULT, not VIEW/],
+    ],
+    [
+      'no App Links',
+      { manifest: editManifest((m) => launcherActivity(m).children.splice(1, 1)) },
+      [/App Links filters on the launcher: 0, not 1/],
+    ],
+    [
+      'a second filter that takes data',
+      {
+        manifest: editManifest((m) =>
+          launcherActivity(m).children.push({
+            name: 'intent-filter',
+            attributes: {},
+            children: [
+              {
+                name: 'action',
+                attributes: { 'android:name': 'android.intent.action.SEND' },
+                children: [],
+              },
+              data({ 'android:mimeType': '*/*' }),
+            ],
+          }),
+        ),
+      },
+      [/an intent filter that is neither the launcher nor App Links/],
     ],
     [
       'the bridge method renamed by R8',

@@ -7,6 +7,7 @@ import {
   kApplicationAttributes,
   kApplicationMetaData,
   kPermissionsUpTo,
+  launcherFilterFailures,
 } from '../androidManifestRules.mjs';
 import { childrenNamed } from './binaryXml.mjs';
 
@@ -115,22 +116,17 @@ export function checkMergedManifest(manifest) {
   );
   const launcher = exported[0];
   if (launcher !== undefined) {
-    const names = (name) =>
-      launcher.filters.flatMap((f) =>
-        childrenNamed(f, name).map((c) => c.attributes['android:name']),
-      );
+    const names = (f, kind) => childrenNamed(f, kind).map((c) => c.attributes['android:name']);
     expect(launcher.kind === 'activity', 'the exported component is not an activity');
-    expect(
-      names('action').join() === 'android.intent.action.MAIN',
-      `launcher actions: ${names('action').join(', ')}`,
-    );
-    expect(
-      names('category').join() === 'android.intent.category.LAUNCHER',
-      `launcher categories: ${names('category').join(', ')}`,
-    );
-    expect(
-      launcher.filters.every((f) => childrenNamed(f, 'data').length === 0),
-      'the launcher accepts data (a deep link)',
+    failures.push(
+      ...launcherFilterFailures(
+        launcher.filters.map((f) => ({
+          autoVerify: f.attributes['android:autoVerify'],
+          actions: names(f, 'action'),
+          categories: names(f, 'category'),
+          data: childrenNamed(f, 'data').map((d) => d.attributes),
+        })),
+      ),
     );
   }
 

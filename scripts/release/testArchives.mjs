@@ -4,8 +4,14 @@
 import { Buffer } from 'node:buffer';
 import { crc32, deflateRawSync } from 'node:zlib';
 
+import { createRequire } from 'node:module';
+
 import { kTrustedPagesMetaData } from '../androidManifestRules.mjs';
 import { kAndroidNamespace } from './binaryXml.mjs';
+
+const requireTs = createRequire(import.meta.url);
+requireTs('../../bench/requireTs.cjs');
+const { kTrustedHosts } = requireTs('../../src/screens/web_shell/config.ts');
 
 /** A zip of `entries` ({ name, data, stored, align }), with an APK Signing Block if given. */
 export function zip(entries, { signingBlock } = {}) {
@@ -100,6 +106,13 @@ export function mergedManifest(change = () => {}) {
     el('action', { 'android:name': 'android.intent.action.MAIN' }),
     el('category', { 'android:name': 'android.intent.category.LAUNCHER' }),
   ]);
+  const appLinksFilter = el('intent-filter', { 'android:autoVerify': true }, [
+    el('action', { 'android:name': 'android.intent.action.VIEW' }),
+    el('category', { 'android:name': 'android.intent.category.DEFAULT' }),
+    el('category', { 'android:name': 'android.intent.category.BROWSABLE' }),
+    el('data', { 'android:scheme': 'https' }),
+    ...kTrustedHosts.map((host) => el('data', { 'android:host': host })),
+  ]);
   const manifest = el('manifest', { 'android:versionCode': 1, package: pkg }, [
     el('uses-sdk', { 'android:minSdkVersion': 24, 'android:targetSdkVersion': 36 }),
     el('uses-permission', { 'android:name': 'android.permission.INTERNET' }),
@@ -134,6 +147,7 @@ export function mergedManifest(change = () => {}) {
         ),
         el('activity', { 'android:name': `${pkg}.MainActivity`, 'android:exported': true }, [
           launcherFilter,
+          appLinksFilter,
         ]),
         el('provider', {
           'android:name': 'expo.modules.sharing.SharingFileProvider',
@@ -175,7 +189,14 @@ const kAttributeIds = {
   name: 0x01010003,
   exported: 0x01010010,
   debuggable: 0x0101000f,
+  mimeType: 0x01010026,
   scheme: 0x01010027,
+  host: 0x01010028,
+  port: 0x01010029,
+  path: 0x0101002a,
+  pathPrefix: 0x0101002b,
+  pathPattern: 0x0101002c,
+  autoVerify: 0x010104ee,
   permission: 0x01010006,
   protectionLevel: 0x01010009,
   value: 0x01010024,

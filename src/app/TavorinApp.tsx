@@ -5,32 +5,27 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { kBackground } from './palette';
 import { RightToLeft } from './RightToLeft';
-import { useRootRoute } from './rootRoute';
+import { useRootRoute, type IncomingLink } from './rootRoute';
 import { kTexts } from './texts';
 
 export const kAppTitle = kTexts.appTitle;
 
-let webShellPage: ReactElement | undefined;
-
 /**
- * The shell, under its one right-to-left wrapper; the same element for the whole run. Its module
- * (and the policy, the page bridge and their native modules under it) loads at the hand-over,
- * so none of it runs before the splash's first frame.
+ * The shell, under its one right-to-left wrapper, starting at `link` if it is a page to show. Its
+ * module (and the policy, the page bridge and their native modules under it) loads at the
+ * hand-over, so none of it runs before the splash's first frame.
  */
-function theWebShellPage(): ReactElement {
-  if (webShellPage === undefined) {
-    // A plain require, not import(): Metro evaluates a module on its first require, and the shell
-    // must be there in the same render, not a promise later.
-    type WebShellModule = typeof import('../screens/web_shell/WebShell');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { WebShell } = require('../screens/web_shell/WebShell') as WebShellModule;
-    webShellPage = (
-      <RightToLeft>
-        <WebShell />
-      </RightToLeft>
-    );
-  }
-  return webShellPage;
+function webShellPage(link: IncomingLink | null): ReactElement {
+  // A plain require, not import(): Metro evaluates a module on its first require, and the shell
+  // must be there in the same render, not a promise later.
+  type WebShellModule = typeof import('../screens/web_shell/WebShell');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { WebShell } = require('../screens/web_shell/WebShell') as WebShellModule;
+  return (
+    <RightToLeft>
+      <WebShell link={link} />
+    </RightToLeft>
+  );
 }
 
 /**
@@ -39,7 +34,11 @@ function theWebShellPage(): ReactElement {
  * the hand-over on.
  */
 export function TavorinApp() {
-  const { route, shellOpacity, replaceWithShell } = useRootRoute();
+  const { route, shellOpacity, replaceWithShell, link } = useRootRoute();
+  const shellShown = route !== 'splash';
+  // One element from the hand-over on, a new one only for a new link: the splash's going renders
+  // nothing of the shell again.
+  const shellPage = useMemo(() => (shellShown ? webShellPage(link) : null), [shellShown, link]);
   const splashPage = useMemo(
     () => (
       <RightToLeft>
@@ -60,7 +59,7 @@ export function TavorinApp() {
       )}
       {route === 'splash' ? null : (
         <Animated.View style={[styles.shellLayer, { opacity: shellOpacity }]}>
-          {theWebShellPage()}
+          {shellPage}
         </Animated.View>
       )}
     </SafeAreaProvider>

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBackground } from '../../app/palette';
+import type { IncomingLink } from '../../app/rootRoute';
 import { openExternally } from '../../platform/externalLauncher';
 import {
   WebSurface,
@@ -11,6 +12,7 @@ import {
   type WebSurfaceHistory,
 } from '../../platform/webSurface';
 import { useBackNavigation, type BackHistory } from './backNavigation';
+import { inAppAddress, isServicePage } from './navigationDecision';
 import { FormPostPolicy, NavigationPolicy, NewWindowPolicy } from './navigationPolicy';
 import { OfflineView } from './OfflineView';
 import { ProgressBar } from './ProgressBar';
@@ -26,13 +28,16 @@ import { kInitialWebShellState, webShellReducer, type WebShellEvent } from './we
 
 const kAllEdges = ['top', 'right', 'bottom', 'left'] as const;
 
-/** The working screen: the service's pages, the progress bar, and the offline view. */
-export function WebShell() {
+/**
+ * The working screen: the service's pages, the progress bar, and the offline view. It starts at
+ * `link` where that is a page it shows, and opens each later one.
+ */
+export function WebShell({ link = null }: { readonly link?: IncomingLink | null }) {
   const [state, dispatch] = useReducer(webShellReducer, kInitialWebShellState);
   const surface = useRef<WebSurfaceHandle>(null);
   const mounted = useMountedRef();
   const topPage = useTopPage();
-  const recovery = useSurfaceRecovery(surface, topPage, dispatch, mounted);
+  const recovery = useSurfaceRecovery(surface, topPage, dispatch, mounted, link?.url);
   const guard = useForeignPageGuard(topPage, recovery.replace, recovery.abandon, recovery.retry);
   const { reports: guardReports, isLeaving } = guard;
   // No view at all: the page it had was abandoned, and retry makes a new one.
@@ -47,6 +52,7 @@ export function WebShell() {
     !state.loading && !state.offline && !abandoned && !guard.hidden,
     state.offline || abandoned,
   );
+  useLaterLinks(link, surface, topPage, state.offline, recovery.open);
   // Only the page makes room for the keyboard; the offline view keeps the whole safe area.
   const keyboardInset = useKeyboardInset();
 
@@ -147,6 +153,36 @@ function useShellBackHistory(
       goBack: () => current().goBack(),
     };
   }, [surface, topPage, isLeaving]);
+}
+
+/**
+ * Opens each link another app sends once the shell runs (the one it started with is its first
+ * page already). Over a service page on screen it loads from that page, as a tapped link does,
+ * through the policy once more: the view's history stays, and back returns to where the user was.
+ * Without one (offline, a foreign page on top while it is left, no view or nothing committed yet)
+ * a new view starts at it. An address the app would not show itself is dropped, and launched nowhere.
+ */
+function useLaterLinks(
+  link: IncomingLink | null,
+  surface: { readonly current: WebSurfaceHandle | null },
+  topPage: ReturnType<typeof useTopPage>,
+  offline: boolean,
+  openInNewView: (address: string) => void,
+): void {
+  const opened = useRef(link);
+  useEffect(() => {
+    const address = link !== opened.current && link !== null ? inAppAddress(link.url) : null;
+    opened.current = link;
+    if (address === null) {
+      return;
+    }
+    const page = topPage.current();
+    if (!offline && page !== null && isServicePage(page.url) && surface.current !== null) {
+      surface.current.navigateTo(address);
+    } else {
+      openInNewView(address);
+    }
+  }, [link, surface, topPage, offline, openInNewView]);
 }
 
 const styles = StyleSheet.create({

@@ -79,6 +79,14 @@ export function decideNavigation(url: string): NavigationDecision {
   }
 }
 
+/**
+ * The address a navigation to `url` loads in the app: `url` itself, or its https address for
+ * http; null where the app loads nothing of it.
+ */
+export function inAppAddress(url: string, decision = decideNavigation(url)): string | null {
+  return decision.action === 'navigate' ? url : decision.action === 'upgrade' ? decision.url : null;
+}
+
 // The authority of an https address as the web engine writes a page it has committed: in its
 // canonical form, the host plain and in lower case, escapes and IDNA already applied.
 const kCommittedAuthority = /^https:\/\/([^/?#\\]*)/i;

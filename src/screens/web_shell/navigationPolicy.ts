@@ -3,6 +3,7 @@ import {
   decideCommittedPage,
   decideNavigation,
   decideNewWindow,
+  inAppAddress,
   type NavigationDecision,
 } from './navigationDecision';
 
@@ -39,8 +40,7 @@ export function NewWindowPolicy(
   launcher: Launcher = openExternally,
 ): void {
   const decision = decideNewWindow(url);
-  const inApp =
-    decision.action === 'navigate' ? url : decision.action === 'upgrade' ? decision.url : null;
+  const inApp = inAppAddress(url, decision);
   if (inApp === null) {
     answer(decision, launcher, kNoInAppLoad);
   } else if (askedByTopPage) {

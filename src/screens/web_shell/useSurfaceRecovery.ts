@@ -3,7 +3,7 @@ import { useMemo, useRef, useState, type RefObject } from 'react';
 import type { WebSurfaceHandle, WebSurfaceSource } from '../../platform/webSurface';
 import { kStartUrl } from './config';
 import { loadRequest } from './loadRequest';
-import { isServicePage } from './navigationDecision';
+import { inAppAddress, isServicePage } from './navigationDecision';
 import { mayReplaceAutomatically, recoveryAddress } from './surfaceRecovery';
 import type { TopPage } from './useTopPage';
 import type { WebShellEvent } from './webShellState';
@@ -32,30 +32,35 @@ export interface SurfaceRecovery {
   readonly replace: (address: string) => void;
   /** No view at all, and so none of its page; retry makes a new one at `address`. */
   readonly abandon: (address: string) => void;
+  /** A new web view at `address`, shown as a retry shows it: the offline view goes. */
+  readonly open: (address: string) => void;
 }
-
-const kFirstSurface: SurfaceGeneration = { key: 0, source: loadRequest(kStartUrl) };
 
 /**
  * A web view whose renderer has died cannot reload; only a new native view (a new key) can. The
  * new one starts at the service page the old one was on; dying again at once shows the offline
- * view.
+ * view. The first view starts at `firstLink` where the app shows that page, else at the start.
  */
 export function useSurfaceRecovery(
   surface: RefObject<WebSurfaceHandle | null>,
   topPage: TopPage,
   dispatch: (event: WebShellEvent) => void,
   mounted: { readonly current: boolean },
+  firstLink?: string,
 ): SurfaceRecovery {
-  const [generation, setGeneration] = useState(kFirstSurface);
+  const [firstAddress] = useState(() => (firstLink && inAppAddress(firstLink)) || kStartUrl);
+  const [generation, setGeneration] = useState<SurfaceGeneration>(() => ({
+    key: 0,
+    source: loadRequest(firstAddress),
+  }));
   // Where a new view starts while the current one is dead or gone; null while it is alive.
   const deadSurfaceAddress = useRef<string | null>(null);
   // What the current view was asked to load, for a view that dies before it reports a page.
-  const surfaceAddress = useRef(kStartUrl);
+  const surfaceAddress = useRef(firstAddress);
   const lastReplacedAt = useRef<number | null>(null);
-  const currentKey = useRef(kFirstSurface.key);
+  const currentKey = useRef(0);
 
-  const { isCurrent, onRenderProcessGone, retry, replace, abandon } = useMemo(() => {
+  const { isCurrent, onRenderProcessGone, retry, replace, abandon, open } = useMemo(() => {
     const nextSurface = (source: WebSurfaceSource | null) => {
       currentKey.current += 1;
       setGeneration({ key: currentKey.current, source });
@@ -82,6 +87,10 @@ export function useSurfaceRecovery(
         deadSurfaceAddress.current = recoveryAddress(address);
         topPage.forget();
         nextSurface(null);
+      },
+      open: (address: string) => {
+        dispatch({ type: 'retry' });
+        replaceSurface(recoveryAddress(address));
       },
       retry: () => {
         dispatch({ type: 'retry' });
@@ -112,5 +121,5 @@ export function useSurfaceRecovery(
     };
   }, [surface, topPage, dispatch, mounted]);
 
-  return { generation, isCurrent, onRenderProcessGone, retry, replace, abandon };
+  return { generation, isCurrent, onRenderProcessGone, retry, replace, abandon, open };
 }
