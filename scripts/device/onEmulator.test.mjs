@@ -81,7 +81,12 @@ describe('the emulator checks against a played phone', { concurrency: true }, ()
     [
       'a focused app that cannot be read',
       { fault: 'focus-unreadable' },
-      ['back on the start page leaves the app', 'a killed renderer: the shell again'],
+      // Each step that needs the app in front.
+      [
+        'back on the start page leaves the app',
+        'a killed renderer: the shell again',
+        'started by a link (explicit intent): the shell',
+      ],
     ],
     [
       '16 KB pages asked for, 16 KB pages there',
