@@ -33,19 +33,30 @@ export const kMaxFileTypeLength = 64;
 /** The most a UTF-16 unit grows by percent-encoding: three bytes of UTF-8, three characters each. */
 const kEncodedGrowth = 9;
 const kHeadRoom = 512;
-const kMaxFileMessageLength =
-  Math.ceil(kMaxPageFileBytes / 3) * 4 +
-  kEncodedGrowth * (kMaxFileNameLength + kMaxFileTypeLength) +
-  kHeadRoom;
+const kMaxBase64Length = Math.ceil(kMaxPageFileBytes / 3) * 4;
+/** The longest each field can be as sent, percent-encoded (or base64). */
+const kMaxFieldLength: Readonly<Record<string, number>> = {
+  title: kEncodedGrowth * kMaxShareTitleLength,
+  text: kEncodedGrowth * kMaxShareTextLength,
+  url: kEncodedGrowth * kMaxShareUrlLength,
+  name: kEncodedGrowth * kMaxFileNameLength,
+  type: kEncodedGrowth * kMaxFileTypeLength,
+  base64: kMaxBase64Length,
+};
+/** A copy's text is longer than a share's. */
+const kMaxCopyFieldLength = kEncodedGrowth * kMaxCopiedTextLength;
+const fieldLimit = (kind: PageMessageKind, name: string) =>
+  kind === 'copy' ? kMaxCopyFieldLength : kMaxFieldLength[name]!;
+const kMaxMessageLengthOf = (kind: PageMessageKind) =>
+  kPageMessageFields[kind].reduce((sum, name) => sum + fieldLimit(kind, name), kHeadRoom);
 /** Nothing longer is even looked at: only a file message may be this large. */
-export const kMaxPageMessageLength = kMaxFileMessageLength;
+export const kMaxPageMessageLength = kMaxMessageLengthOf('file');
 export const kMaxMessageLength: Readonly<Record<PageMessageKind, number>> = {
-  share:
-    kEncodedGrowth * (kMaxShareTitleLength + kMaxShareTextLength + kMaxShareUrlLength) + kHeadRoom,
-  shareFile: kMaxFileMessageLength,
-  copy: kEncodedGrowth * kMaxCopiedTextLength + kHeadRoom,
-  file: kMaxFileMessageLength,
-  window: kEncodedGrowth * kMaxShareUrlLength + kHeadRoom,
+  share: kMaxMessageLengthOf('share'),
+  shareFile: kMaxMessageLengthOf('shareFile'),
+  copy: kMaxMessageLengthOf('copy'),
+  file: kMaxMessageLengthOf('file'),
+  window: kMaxMessageLengthOf('window'),
 };
 
 export interface PageMessageHead {
@@ -89,7 +100,9 @@ export function readPageMessageHead(data: string, secret: string): PageMessageHe
 
 /**
  * The fields of a message whose head has been read, by name, decoded; null when there are more
- * or fewer than its kind has, or one is not well-formed percent-encoding.
+ * or fewer than its kind has, one is longer than its kind allows, or one is not well-formed
+ * percent-encoding. Each field's length is bounded before it is decoded, and each search for its
+ * end goes no further than that bound: a 30 MB name costs no more than a short one.
  */
 export function readPageMessageFields(
   data: string,
@@ -99,13 +112,14 @@ export function readPageMessageFields(
   const fields: Record<string, string> = {};
   let at = head.body;
   for (let i = 0; i < names.length; i += 1) {
+    const name = names[i]!;
+    const limit = fieldLimit(head.kind, name);
     const last = i === names.length - 1;
-    const end = last ? data.length : data.indexOf('\n', at);
-    if (end < 0 || (last && data.indexOf('\n', at) >= 0)) {
+    const end = last ? data.length : data.slice(at, at + limit + 1).indexOf('\n') + at;
+    if (end < at || end - at > limit || (last && data.indexOf('\n', at) >= 0)) {
       return null;
     }
     const raw = data.slice(at, end);
-    const name = names[i]!;
     if (name === 'base64') {
       fields[name] = raw;
     } else {
