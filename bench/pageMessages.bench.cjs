@@ -75,7 +75,7 @@ const rows = kHostile.map(([what, data, from = kOrigin]) => {
   for (let round = 0; round < kRounds; round += 1) {
     const bridge = newBridge();
     const started = performance.now();
-    bridge.onPageMessage(data, from, 10);
+    bridge.onPageMessage(data, from, { sinceTouchMs: 10, activationId: 1 });
     samples.push(performance.now() - started);
   }
   samples.sort((a, b) => a - b);

@@ -41,6 +41,15 @@ async function openServicePage({ userAgent = kWebViewAgent, beforeScript } = {})
     window.ReactNativeWebView = {
       postMessage: (message) => window.__posted.push(message),
     };
+    // Headless Chromium has no way to hide a page: the engine's own getter, made to say so
+    // before the app's script takes it.
+    const visibility = Object.getOwnPropertyDescriptor(Document.prototype, 'visibilityState').get;
+    Object.defineProperty(Document.prototype, 'visibilityState', {
+      configurable: true,
+      get() {
+        return window.__hidden ? 'hidden' : visibility.call(this);
+      },
+    });
   });
   if (beforeScript !== undefined) {
     await page.addInitScript(beforeScript);
@@ -171,7 +180,7 @@ describe('navigator.share in a service page', () => {
       ],
       [
         'a hidden page',
-        '(w) => { Object.defineProperty(w.document, "visibilityState", { value: "hidden", configurable: true }); const p = w.navigator.share({ text: "x" }); delete w.document.visibilityState; return p; }',
+        '(w) => { w.__hidden = true; const p = w.navigator.share({ text: "x" }); w.__hidden = false; return p; }',
         true,
         'rejected NotAllowedError',
       ],

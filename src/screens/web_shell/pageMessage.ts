@@ -147,11 +147,13 @@ export function parsePageFile(data: string, secret: string): PageFile | null {
 /**
  * The page script's side of the format: `post(kind, fields)` sends a message of `kind` with
  * `fields` (each already through `text`, or base64) and returns its token, or null when the
- * bridge is missing or refuses. What it needs of the browser is taken once, as the script starts,
- * so that a page script that later wraps JSON, Object.prototype, the bridge or a setter sees
- * neither the secret nor a token; a script that ran first could have seen both, which is why the
- * app decides by what the native side reports. Runs inside the script's own function. `text`
- * encodes as a browser hands text to another app: halves of surrogate pairs become U+FFFD.
+ * bridge is missing or refuses. What it needs of the browser is taken once, as the script starts
+ * (the bridge too: the engine puts it there before any script of the document runs), so that a
+ * page script that later wraps JSON, Object.prototype, the bridge, a setter or the typed arrays'
+ * `length` sees neither the secret nor a token; a script that ran first could have seen both,
+ * which is why the app decides by what the native side reports. Runs inside the script's own
+ * function, which is in strict mode. `text` encodes as a browser hands text to another app:
+ * halves of surrogate pairs become U+FFFD.
  */
 export function pageMessageWriter(secret: string): string {
   return `var writer = (function () {
@@ -160,31 +162,35 @@ export function pageMessageWriter(secret: string): string {
   var send = bridge && bridge.postMessage;
   var encode = encodeURIComponent;
   var wellFormed = String.prototype.toWellFormed;
-  var replace = String.prototype.replace;
-  var loneHalves = /[\\uD800-\\uDBFF](?![\\uDC00-\\uDFFF])|(^|[^\\uD800-\\uDBFF])[\\uDC00-\\uDFFF]/g;
+  var code = String.prototype.charCodeAt;
   var randomValues = Crypto.prototype.getRandomValues;
   var randomSource = window.crypto;
-  var Words = Uint32Array;
+  var words = new Uint32Array(${kTokenLength / 8});
   var digits = '0123456789abcdef';
   var secret = ${JSON.stringify(secret)};
   function token() {
-    var words = new Words(${kTokenLength / 8});
     apply(randomValues, randomSource, [words]);
     var out = '';
-    for (var i = 0; i < words.length; i++) {
+    for (var i = 0; i < ${kTokenLength / 8}; i++) {
       for (var shift = 28; shift >= 0; shift -= 4) out += digits[(words[i] >>> shift) & 15];
+    }
+    return out;
+  }
+  function whole(value) {
+    if (wellFormed) return apply(wellFormed, value, []);
+    var out = '';
+    for (var i = 0; i < value.length; i++) {
+      var unit = apply(code, value, [i]);
+      if ((unit & 0xfc00) === 0xd800 && (apply(code, value, [i + 1]) & 0xfc00) === 0xdc00) out += value[i] + value[++i];
+      else out += (unit & 0xf800) === 0xd800 ? '\\uFFFD' : value[i];
     }
     return out;
   }
   return {
     text: function (value) {
-      return encode(wellFormed ? apply(wellFormed, value, []) : apply(replace, value, [loneHalves, '$1\\uFFFD']));
+      return encode(whole(value));
     },
     post: function (kind, fields) {
-      if (!bridge) {
-        bridge = window.ReactNativeWebView;
-        send = bridge && bridge.postMessage;
-      }
       if (typeof send !== 'function') return null;
       var id = token();
       var message = ${JSON.stringify(kPageMessageStart)} + '\\n' + kind + '\\n' + secret + '\\n' + id;
