@@ -59,7 +59,7 @@ const kHostile = [
 // for each run.
 const newBridge = () =>
   createPageBridge({
-    secret: kSecret,
+    newSecret: () => kSecret,
     topPageIsTrusted: () => true,
     runInPage: () => undefined,
     effects: {
@@ -74,6 +74,7 @@ const rows = kHostile.map(([what, data, from = kOrigin]) => {
   const samples = [];
   for (let round = 0; round < kRounds; round += 1) {
     const bridge = newBridge();
+    bridge.onPageStarted(kStartUrl);
     const started = performance.now();
     bridge.onPageMessage(data, from, { sinceTouchMs: 10, activationId: 1 });
     samples.push(performance.now() - started);

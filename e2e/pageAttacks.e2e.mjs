@@ -119,7 +119,7 @@ async function openInApp({ eavesdropFirst = false, copyHangs = false } = {}) {
   let activationId = 0;
   let cdp;
   const bridge = createPageBridge({
-    secret: kSecret,
+    newSecret: () => kSecret,
     topPageIsTrusted: () => true,
     runInPage: (script) => {
       void cdp?.send('Runtime.evaluate', { expression: script, userGesture: false });
@@ -174,6 +174,9 @@ async function openInApp({ eavesdropFirst = false, copyHangs = false } = {}) {
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kAd }),
   );
   await page.goto(`${kOrigin}/invitations/42`);
+  // As the engine's onPageStarted reaches the app: it gives the document its secret.
+  bridge.onPageStarted(page.url());
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
   const frame = (name) => page.frames().find((f) => f.url().startsWith(name));
 
   /**

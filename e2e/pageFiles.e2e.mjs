@@ -10,7 +10,7 @@ import { launchChromium } from './harness.mjs';
 const require = createRequire(import.meta.url);
 require('../bench/requireTs.cjs');
 const { pageFileScript } = require('../src/screens/web_shell/pageFileScript.ts');
-const { parsePageFile } = require('../src/screens/web_shell/pageMessage.ts');
+const { pageKeyScript, parsePageFile } = require('../src/screens/web_shell/pageMessage.ts');
 const { kStartUrl } = require('../src/screens/web_shell/config.ts');
 
 // A real one-pixel PNG, gold.
@@ -44,7 +44,8 @@ async function openServicePage(body, { withScript }) {
       window.__posted = [];
       window.ReactNativeWebView = { postMessage: (message) => window.__posted.push(message) };
     });
-    await page.addInitScript({ content: pageFileScript(kSecret) });
+    await page.addInitScript({ content: pageFileScript() });
+    await page.addInitScript({ content: pageKeyScript(kSecret) });
   }
   const html = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><script>
 window.cardUrl = URL.createObjectURL(new Blob(
@@ -93,7 +94,8 @@ document.getElementById('card').addEventListener('click', function () {
       window.__posted = [];
       window.ReactNativeWebView = { postMessage: (message) => window.__posted.push(message) };
     });
-    await page.addInitScript({ content: pageFileScript(kSecret) });
+    await page.addInitScript({ content: pageFileScript() });
+    await page.addInitScript({ content: pageKeyScript(kSecret) });
     await page.route(`${kOrigin}/**`, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kCardPage }),
     );

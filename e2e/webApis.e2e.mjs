@@ -10,6 +10,7 @@ const require = createRequire(import.meta.url);
 require('../bench/requireTs.cjs');
 const { webApisScript, answerScript } = require('../src/screens/web_shell/webApisScript.ts');
 const {
+  pageKeyScript,
   readPageMessageFields,
   readPageMessageHead,
 } = require('../src/screens/web_shell/pageMessage.ts');
@@ -54,7 +55,9 @@ async function openServicePage({ userAgent = kWebViewAgent, beforeScript } = {})
   if (beforeScript !== undefined) {
     await page.addInitScript(beforeScript);
   }
-  await page.addInitScript({ content: webApisScript(kSecret, kTypes) });
+  await page.addInitScript({ content: webApisScript(kTypes) });
+  // The app gives each document its secret as it starts.
+  await page.addInitScript({ content: pageKeyScript(kSecret) });
   await page.route(`${kOrigin}/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kPage }),
   );

@@ -19,9 +19,14 @@ export function pageMessage(
   return [kPageMessageStart, kind, secret, token, ...values].join('\n');
 }
 
-/** The secret the shell gave its page, read from the script the top frame gets. */
-export function secretOfScript(script: string): string {
-  return JSON.parse(/var secret = ("[^"]*");/.exec(script)![1]!) as string;
+/** The secret the shell gave the page's latest document, as it started; '' when none. */
+export function pageSecret(): string {
+  const keys = nativeCommands.injectJavaScript.mock.calls
+    .map(([, script]) =>
+      /^window\.__tavorinKey && window\.__tavorinKey\(("[^"]*")\);/.exec(String(script)),
+    )
+    .filter((match) => match !== null);
+  return keys.length === 0 ? '' : (JSON.parse(keys[keys.length - 1]![1]!) as string);
 }
 
 /**

@@ -13,9 +13,8 @@ import {
   loadPage,
   messagesReachJsAfter,
   nativeCommands,
-  nativeWebView,
 } from '../../../test/nativeWebView';
-import { newToken, pageAnswers, pageMessage, secretOfScript } from '../../../test/pageMessages';
+import { newToken, pageAnswers, pageMessage, pageSecret } from '../../../test/pageMessages';
 import { kStartUrl, kTrustedHost } from './config';
 import type { PageMessageKind } from './pageMessage';
 import { kMaxCopiedTextLength } from './pageRequest';
@@ -26,9 +25,6 @@ const kInvitation = `${kOrigin}/i/42`;
 // A real one-page PDF's first bytes are enough: the app checks the signature, not the whole file.
 const kPdf = Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64');
 const kPdfFile = { name: 'بطاقة.pdf', type: 'application/pdf', base64: kPdf };
-
-const pageSecret = () =>
-  secretOfScript(String(nativeWebView().props.injectedJavaScriptBeforeContentLoaded));
 
 /**
  * A request of the page script through the bridge, as the library reports it, from `from`;
@@ -130,13 +126,14 @@ describe('what a service page asks of the app, after a tap', () => {
       () => ask('copy', { text: 'x' }, { from: 'https://ads.example/frame' }),
       'NotAllowedError',
     ],
+    // The app's script on a page that is not the service's has no secret, and refuses itself.
     [
       'while a foreign page is on top',
       () => {
         loadPage('https://evil.example/', { canGoBack: true });
         ask('share', { text: 'x' });
       },
-      'NotAllowedError',
+      null,
     ],
     [
       'while a cleartext page of the service is on top',
@@ -144,7 +141,7 @@ describe('what a service page asks of the app, after a tap', () => {
         loadPage(`http://${kTrustedHost}/i/42`, { canGoBack: true });
         ask('copy', { text: 'x' });
       },
-      'NotAllowedError',
+      null,
     ],
     [
       'with too much text to copy',
@@ -204,6 +201,28 @@ describe('what a service page asks of the app, after a tap', () => {
     expect(answers()).toEqual(
       error === null ? [] : [expect.objectContaining({ ok: false, error })],
     );
+  });
+});
+
+describe('the secret', () => {
+  it('is new for each document of a service page, and none for a foreign one', async () => {
+    openInvitation();
+    const first = pageSecret();
+    loadPage(`${kOrigin}/i/43`, { canGoBack: true });
+    const second = pageSecret();
+    loadPage('https://evil.example/', { canGoBack: true });
+    expect(pageSecret()).toBe(second);
+    expect(new Set([first, second, ''])).toHaveProperty('size', 3);
+    loadPage(`${kOrigin}/i/44`, { canGoBack: true });
+    activateWebView();
+    // A script that learnt an earlier document's secret gets nothing with it.
+    const stale = [first, second].map((secret) => ask('share', { text: 'x' }, { secret }));
+    await settle();
+    expect(stale.flatMap((token) => answers(token))).toEqual([]);
+    expect(openedTextSheets()).toEqual([]);
+    const current = ask('share', { text: 'x' });
+    await settle();
+    expect(answers(current)).toEqual([{ ok: true }]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
 import { cachedFiles, openedShareSheets, resetFilesAndSharing } from '../../../test/nativeSharing';
-import { activateWebView, emitNative, loadPage, nativeWebView } from '../../../test/nativeWebView';
-import { newToken, pageAnswers, pageMessage, secretOfScript } from '../../../test/pageMessages';
+import { activateWebView, emitNative, loadPage } from '../../../test/nativeWebView';
+import { newToken, pageAnswers, pageMessage, pageSecret } from '../../../test/pageMessages';
 import { kStartUrl } from './config';
 import { kPageFileActivationMs } from './pageActivation';
 import { WebShell } from './WebShell';
@@ -18,9 +18,6 @@ const base64Of = (text: string) => Buffer.from(text).toString('base64');
 const kIcs = base64Of(
   'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//Tavorin//AR\r\nEND:VCALENDAR\r\n',
 );
-
-const pageSecret = () =>
-  secretOfScript(String(nativeWebView().props.injectedJavaScriptBeforeContentLoaded));
 
 /**
  * A download the page script hands over, as the library's Android code reports it, from `origin`;
@@ -101,8 +98,8 @@ describe('files a service page makes itself', () => {
     );
   });
 
-  // Each is told to the page with the error a refused share gets, but for one not the app's script
-  // sent (no secret): that has no answer function to be told through.
+  // Each is told to the page with the error a refused share gets, but for one without the secret
+  // (not the app's script, or the app's on a page that is not the service's, which gets none).
   it.each<[string, () => void, string | null]>([
     [
       'without the secret',
@@ -128,7 +125,7 @@ describe('files a service page makes itself', () => {
         loadPage('https://evil.example/', { canGoBack: true });
         postFromPage({ name: 'a.png', type: 'image/png', base64: kPng });
       },
-      'NotAllowedError',
+      null,
     ],
     [
       'of an unaccepted type',

@@ -67,7 +67,12 @@ export function WebShell() {
     const launchUnlessLeaving = (url: string) =>
       isLeaving() ? Promise.resolve() : openExternally(url);
     return {
-      onPageStarted: () => report({ type: 'pageStarted' }),
+      onPageStarted: (url: string) => {
+        if (live()) {
+          pageBridge.onPageStarted(url);
+          dispatch({ type: 'pageStarted' });
+        }
+      },
       onProgress: (percent: number) => report({ type: 'progress', percent }),
       onPageFinished: (url: string) => {
         if (live()) {

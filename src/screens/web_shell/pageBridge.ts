@@ -11,6 +11,7 @@ import { kAcceptedFileTypes, readPageFile } from './pageFile';
 import { pageFileScript } from './pageFileScript';
 import {
   kMaxMessageLength,
+  pageKeyScript,
   readPageMessageFields,
   readPageMessageHead,
   type PageMessageHead,
@@ -27,8 +28,8 @@ export interface PageBridgeEffects {
 }
 
 export interface PageBridgeOptions {
-  /** This web view's secret, which only the app's page script holds. */
-  readonly secret: string;
+  /** A new secret for each document of a service page, which only the app's page script gets. */
+  readonly newSecret: () => string;
   readonly topPageIsTrusted: () => boolean;
   /** Runs a script in the top frame of the page shown now. */
   readonly runInPage: (script: string) => void;
@@ -40,6 +41,11 @@ export interface PageBridgeOptions {
 export interface PageBridge {
   /** For the top frame of every page of this web view. */
   readonly script: string;
+  /**
+   * A new top document has started (the engine's onPageStarted) at `url`: a service page gets a
+   * secret of its own, and the last document's is good for nothing more.
+   */
+  readonly onPageStarted: (url: string) => void;
   /**
    * A message from the page's bridge, which every frame of the page can reach: its text, the
    * sender's address and the user's last activation of the web view, as the native side reports
@@ -88,13 +94,15 @@ const kNotTaken = refusal('AbortError', 'The app could not take this.');
  * request the page script sends, a file too, is answered once.
  */
 export function createPageBridge({
-  secret,
+  newSecret,
   topPageIsTrusted,
   runInPage,
   effects,
   now,
 }: PageBridgeOptions): PageBridge {
   const activations = pageActivations();
+  // None until a service page starts: a foreign page never gets one.
+  let secret = '';
   const windowAsks: { url: string; at: number; activation: PageMessageActivation }[] = [];
   let sheetOpen = false;
   const answer = (head: PageMessageHead, outcome: PageAnswer) => {
@@ -188,7 +196,13 @@ export function createPageBridge({
   };
 
   return {
-    script: `${pageFileScript(secret)}\n${webApisScript(secret, kAcceptedFileTypes)}`,
+    script: `${pageFileScript()}\n${webApisScript(kAcceptedFileTypes)}`,
+    onPageStarted: (url) => {
+      secret = isServicePage(url) ? newSecret() : '';
+      if (secret !== '') {
+        runInPage(pageKeyScript(secret));
+      }
+    },
     onPageMessage: (data, fromUrl, activation) => {
       // Anything a page sends is the page's to get wrong: an error thrown here would escape
       // the web view's message handler, which can end the app in a release build.

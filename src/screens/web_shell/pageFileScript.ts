@@ -1,12 +1,17 @@
 import { kMaxPageFileBytes } from './pageFile';
-import { kMaxFileNameLength, kMaxFileTypeLength, pageMessageWriter } from './pageMessage';
+import {
+  kMaxFileNameLength,
+  kMaxFileTypeLength,
+  kPageKeyFunctions,
+  pageMessageWriter,
+} from './pageMessage';
 import { kFileAnswer } from './webApisScript';
 
 /**
  * The script the top frame of every page gets: a download of a file the page made itself (an
  * `<a download>` of a `blob:` or `data:` address, clicked by the user or by the page, in the
  * document or detached) is read inside the page, where only such an address can be read, and
- * handed to the app through the bridge, with `secret` (see `pageMessageWriter`).
+ * handed to the app through the bridge, with the document's secret (see `pageMessageWriter`).
  *
  * It takes a click exactly when Chromium would have started the download: after the page's own
  * handlers have had their say, and only if none of them cancelled it. Then it cancels the click
@@ -41,12 +46,12 @@ import { kFileAnswer } from './webApisScript';
  * - stopping at once skips the rest of the script's listeners too; for a tap, a microtask runs as
  *   soon as the page's listener returns, before the browser follows the link.
  */
-export function pageFileScript(secret: string): string {
+export function pageFileScript(): string {
   return `(function () {
   'use strict';
   if (window.__tavorinPageFiles) return;
   Object.defineProperty(window, '__tavorinPageFiles', { value: true });
-  ${pageMessageWriter(secret)}
+  ${pageMessageWriter(kPageKeyFunctions[1])}
   var maxBytes = ${kMaxPageFileBytes}, maxName = ${kMaxFileNameLength}, maxType = ${kMaxFileTypeLength};
   var apply = Reflect.apply;
   function getter(object, name) {

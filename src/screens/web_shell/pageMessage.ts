@@ -147,15 +147,19 @@ export function parsePageFile(data: string, secret: string): PageFile | null {
 /**
  * The page script's side of the format: `post(kind, fields)` sends a message of `kind` with
  * `fields` (each already through `text`, or base64) and returns its token, or null when the
- * bridge is missing or refuses. What it needs of the browser is taken once, as the script starts
- * (the bridge too: the engine puts it there before any script of the document runs), so that a
- * page script that later wraps JSON, Object.prototype, the bridge, a setter or the typed arrays'
- * `length` sees neither the secret nor a token; a script that ran first could have seen both,
- * which is why the app decides by what the native side reports. Runs inside the script's own
- * function, which is in strict mode. `text` encodes as a browser hands text to another app:
- * halves of surrogate pairs become U+FFFD.
+ * bridge is missing or refuses, or the app has not given this document its secret yet. The app
+ * gives each document of a service page a new secret as it starts (`pageKeyScript`), through
+ * `keyFunction`, a property of the window no page script can replace, from a script no page
+ * script can read; the latest it is given counts (a page script that gives one of its own only
+ * keeps its own requests from counting). What it needs of the browser is taken once, as the
+ * script starts (the bridge too: the engine puts it there before any script of the document
+ * runs), so that a page script that later wraps JSON, Object.prototype, the bridge, a setter or
+ * the typed arrays' `length` sees neither the secret nor a token; a script that ran first could
+ * have seen both, which is why the app decides by what the native side reports. Runs inside the
+ * script's own function, which is in strict mode. `text` encodes as a browser hands text to
+ * another app: halves of surrogate pairs become U+FFFD.
  */
-export function pageMessageWriter(secret: string): string {
+export function pageMessageWriter(keyFunction: string): string {
   return `var writer = (function () {
   var apply = Reflect.apply;
   var bridge = window.ReactNativeWebView;
@@ -167,7 +171,12 @@ export function pageMessageWriter(secret: string): string {
   var randomSource = window.crypto;
   var words = new Uint32Array(${kTokenLength / 8});
   var digits = '0123456789abcdef';
-  var secret = ${JSON.stringify(secret)};
+  var secret = null;
+  Object.defineProperty(window, ${JSON.stringify(keyFunction)}, {
+    value: function (key) {
+      if (typeof key === 'string') secret = key;
+    }
+  });
   function token() {
     apply(randomValues, randomSource, [words]);
     var out = '';
@@ -191,7 +200,7 @@ export function pageMessageWriter(secret: string): string {
       return encode(whole(value));
     },
     post: function (kind, fields) {
-      if (typeof send !== 'function') return null;
+      if (typeof send !== 'function' || secret === null) return null;
       var id = token();
       var message = ${JSON.stringify(kPageMessageStart)} + '\\n' + kind + '\\n' + secret + '\\n' + id;
       for (var i = 0; i < fields.length; i++) message += '\\n' + fields[i];
@@ -204,4 +213,12 @@ export function pageMessageWriter(secret: string): string {
     }
   };
   })();`;
+}
+
+/** The window functions through which the page scripts take their secret. */
+export const kPageKeyFunctions = ['__tavorinKey', '__tavorinFileKey'] as const;
+
+/** The script that gives the page scripts of the document that has just started `secret`. */
+export function pageKeyScript(secret: string): string {
+  return `${kPageKeyFunctions.map((name) => `window.${name} && window.${name}(${JSON.stringify(secret)});`).join('')}true;`;
 }

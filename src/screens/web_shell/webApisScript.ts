@@ -5,7 +5,7 @@ import {
   kMaxShareTitleLength,
   kMaxShareUrlLength,
 } from './pageRequest';
-import { kMaxFileNameLength, pageMessageWriter } from './pageMessage';
+import { kMaxFileNameLength, kPageKeyFunctions, pageMessageWriter } from './pageMessage';
 
 /** How long a copy or a text share waits for the app's answer, which comes at once. */
 const kAnswerWaitMs = 20_000;
@@ -65,14 +65,13 @@ export type PageAnswer =
  *   in the app; any other, a frame's, goes to the browser.
  */
 export function webApisScript(
-  secret: string,
   acceptedTypes: readonly (readonly [string, readonly string[]])[],
 ): string {
   return `(function () {
 'use strict';
 if (window.__tavorinWebApis) return;
 Object.defineProperty(window, '__tavorinWebApis', { value: true });
-${pageMessageWriter(secret)}
+${pageMessageWriter(kPageKeyFunctions[0])}
 var accepted = ${JSON.stringify(acceptedTypes)};
 var maxTitle = ${kMaxShareTitleLength}, maxText = ${kMaxShareTextLength}, maxUrl = ${kMaxShareUrlLength};
 var maxCopy = ${kMaxCopiedTextLength}, maxBytes = ${kMaxPageFileBytes}, maxName = ${kMaxFileNameLength};
