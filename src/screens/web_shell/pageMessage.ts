@@ -49,8 +49,7 @@ const fieldLimit = (kind: PageMessageKind, name: string) =>
   kind === 'copy' ? kMaxCopyFieldLength : kMaxFieldLength[name]!;
 const kMaxMessageLengthOf = (kind: PageMessageKind) =>
   kPageMessageFields[kind].reduce((sum, name) => sum + fieldLimit(kind, name), kHeadRoom);
-/** Nothing longer is even looked at: only a file message may be this large. */
-export const kMaxPageMessageLength = kMaxMessageLengthOf('file');
+/** The longest message of each kind; only a file may be large. */
 export const kMaxMessageLength: Readonly<Record<PageMessageKind, number>> = {
   share: kMaxMessageLengthOf('share'),
   shareFile: kMaxMessageLengthOf('shareFile'),
