@@ -16,6 +16,11 @@ const k25MB = Math.floor((25 * 1024 * 1024) / 3) * 4;
 const token = '0123456789abcdef0123456789abcdef';
 const head = (kind) => `tavorin\n${kind}\n${kSecret}\n${token}\n`;
 
+// A real PDF's first bytes, as base64.
+const kPdf = 'JVBERi0xLjcK';
+const k30MB = 30 * 1024 * 1024;
+const k23MB = 23 * 1024 * 1024;
+
 const nestedArrays = '['.repeat(k35MB / 2) + ']'.repeat(k35MB / 2);
 const kHostile = [
   ['35 MB from a foreign sender', 'x'.repeat(k35MB), 'https://ads.example'],
@@ -27,6 +32,23 @@ const kHostile = [
   ['the secret, a share of a million fields', head('share') + '\n'.repeat(1_000_000)],
   ['the secret, a file of 35 MB', `${head('file')}a.pdf\n\n${'A'.repeat(k35MB)}`],
   ['the secret, 25 MB of base64 that is no PDF', `${head('file')}a.pdf\n\n${'A'.repeat(k25MB)}`],
+  ['the secret, a file named with 30 MB', `${head('file')}${'a'.repeat(k30MB)}.pdf\n\n${kPdf}`],
+  [
+    'the secret, a file named with 23 MB of encoded blanks',
+    `${head('file')}${'%20'.repeat(k23MB / 3)}a.pdf\n\n${kPdf}`,
+  ],
+  [
+    'the secret, a file typed with 30 MB',
+    `${head('file')}a.pdf\n${'application/pdf;'.repeat(k30MB / 16)}\n${kPdf}`,
+  ],
+  [
+    'the secret, a shared file named with 30 MB',
+    `${head('shareFile')}${'%E2%80%AE'.repeat(k30MB / 9)}.pdf\napplication/pdf\n${kPdf}`,
+  ],
+  [
+    'the secret, a shared file typed with 23 MB',
+    `${head('shareFile')}a.pdf\n${';'.repeat(k23MB)}\n${kPdf}`,
+  ],
   [
     'the secret, a PDF head then 25 MB of junk',
     `${head('file')}a.pdf\n\nJVBERi0x${'A'.repeat(k25MB - 9)}*`,
@@ -37,7 +59,7 @@ const kHostile = [
 // for each run.
 const newBridge = () =>
   createPageBridge({
-    secret: kSecret,
+    newSecret: () => kSecret,
     topPageIsTrusted: () => true,
     runInPage: () => undefined,
     effects: {
@@ -52,8 +74,9 @@ const rows = kHostile.map(([what, data, from = kOrigin]) => {
   const samples = [];
   for (let round = 0; round < kRounds; round += 1) {
     const bridge = newBridge();
+    bridge.onPageStarted(kStartUrl);
     const started = performance.now();
-    bridge.onPageMessage(data, from, 10);
+    bridge.onPageMessage(data, from, { sinceTouchMs: 10, activationId: 1 });
     samples.push(performance.now() - started);
   }
   samples.sort((a, b) => a - b);

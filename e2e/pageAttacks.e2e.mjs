@@ -14,6 +14,7 @@ const require = createRequire(import.meta.url);
 require('../bench/requireTs.cjs');
 const { createPageBridge } = require('../src/screens/web_shell/pageBridge.ts');
 const { kStartUrl } = require('../src/screens/web_shell/config.ts');
+const { kPageFileActivationMs } = require('../src/screens/web_shell/pageActivation.ts');
 
 const kOrigin = new URL(kStartUrl).origin;
 const kAdOrigin = 'https://ads.example';
@@ -115,9 +116,10 @@ async function openInApp({ eavesdropFirst = false, copyHangs = false } = {}) {
   const page = await context.newPage();
   const carried = { shares: [], copies: [], files: [] };
   let activatedAt;
+  let activationId = 0;
   let cdp;
   const bridge = createPageBridge({
-    secret: kSecret,
+    newSecret: () => kSecret,
     topPageIsTrusted: () => true,
     runInPage: (script) => {
       void cdp?.send('Runtime.evaluate', { expression: script, userGesture: false });
@@ -144,8 +146,11 @@ async function openInApp({ eavesdropFirst = false, copyHangs = false } = {}) {
   );
   cdp.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
     if (name !== '__native') return;
-    const since = activatedAt === undefined ? undefined : performance.now() - activatedAt;
-    bridge.onPageMessage(payload, origins.get(executionContextId) ?? 'null', since);
+    const activation =
+      activatedAt === undefined
+        ? undefined
+        : { sinceTouchMs: performance.now() - activatedAt, activationId };
+    bridge.onPageMessage(payload, origins.get(executionContextId) ?? 'null', activation);
   });
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: '__native' });
@@ -169,6 +174,9 @@ async function openInApp({ eavesdropFirst = false, copyHangs = false } = {}) {
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kAd }),
   );
   await page.goto(`${kOrigin}/invitations/42`);
+  // As the engine's onPageStarted reaches the app: it gives the document its secret.
+  bridge.onPageStarted(page.url());
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
   const frame = (name) => page.frames().find((f) => f.url().startsWith(name));
 
   /**
@@ -194,6 +202,7 @@ async function openInApp({ eavesdropFirst = false, copyHangs = false } = {}) {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     activatedAt = performance.now();
+    activationId += 1;
     await page.mouse.up();
   };
   const settle = () => new Promise((done) => setTimeout(done, 700));
@@ -208,6 +217,7 @@ async function openInApp({ eavesdropFirst = false, copyHangs = false } = {}) {
     frame,
     activatedAgo: (ms) => {
       activatedAt = performance.now() - ms;
+      activationId += 1;
     },
     leaks: () => page.evaluate(() => window.__leaks ?? []),
   };
@@ -255,14 +265,22 @@ describe('attacks on the bridge, with the app’s real script', () => {
     await app.context.close();
   });
 
-  test('a tap 6 s ago: nothing', async () => {
-    const app = await openInApp({ eavesdropFirst: true });
-    app.activatedAgo(6000);
-    await app.run(attackActions(kSecret));
-    await app.settle();
-    assert.deepEqual(app.carried, { shares: [], copies: [], files: [] });
-    await app.context.close();
-  });
+  // A page file may come a minute after its tap (a card drawn on a slow phone); nothing else.
+  for (const [agoMs, files] of [
+    [6000, 1],
+    [kPageFileActivationMs + 1000, 0],
+  ]) {
+    test(`a tap ${agoMs / 1000} s ago: no share or copy, and ${files} page file`, async () => {
+      const app = await openInApp({ eavesdropFirst: true });
+      app.activatedAgo(agoMs);
+      await app.run(attackActions(kSecret));
+      await app.settle();
+      assert.deepEqual(app.carried.shares, []);
+      assert.deepEqual(app.carried.copies, []);
+      assert.equal(app.carried.files.length, files);
+      await app.context.close();
+    });
+  }
 
   test('the page’s own share button works on a tap, once', async () => {
     const app = await openInApp();
@@ -327,6 +345,176 @@ describe('attacks on the bridge, with the app’s real script', () => {
       app.frame(`${kOrigin}/frame`),
     );
     assert.equal(await app.page.evaluate(() => window.__copy), 'pending');
+    await app.context.close();
+  });
+});
+
+/**
+ * A later script of the top document that reaches for the app's own functions: through `.caller`
+ * from every page function and hooked built-in the app's script might call, through
+ * `Error.prepareStackTrace`'s call sites, and through what the hooks are handed. It keeps the
+ * words of every typed array whose `length` is read, to rebuild a token from them. What it
+ * reaches goes to `window.__reached`, the words to `window.__words`.
+ */
+const kReach = `(() => {
+  const reached = (window.__reached = new Set());
+  const words = (window.__words = []);
+  const apply = Reflect.apply;
+  const keep = (value, depth = 0) => {
+    if (typeof value === 'function') reached.add(value);
+    else if (value && typeof value === 'object' && depth < 2 && !(value instanceof Node)) {
+      for (const key of Reflect.ownKeys(value).slice(0, 20)) { try { keep(value[key], depth + 1); } catch (e) {} }
+    }
+  };
+  const climb = (fn) => {
+    for (let f = fn, i = 0; typeof f === 'function' && i < 30; i++) {
+      reached.add(f);
+      try { f = f.caller; } catch (e) { return; }
+    }
+  };
+  Error.stackTraceLimit = 100;
+  Error.prepareStackTrace = (error, sites) => {
+    for (const site of sites) { try { keep(site.getFunction()); } catch (e) {} }
+    return 'stack';
+  };
+  const stack = () => { try { void new Error().stack; } catch (e) {} };
+  let busy = false;
+  const hook = (object, name) => {
+    const real = object[name];
+    if (typeof real !== 'function') return;
+    const spy = function () {
+      if (busy) return new.target ? Reflect.construct(real, arguments, new.target) : apply(real, this, arguments);
+      busy = true;
+      try {
+        spied();
+        for (let i = 0; i < arguments.length; i++) keep(arguments[i]);
+      } finally {
+        busy = false;
+      }
+      return new.target ? Reflect.construct(real, arguments, new.target) : apply(real, this, arguments);
+    };
+    const spied = function () {
+      climb(spy.caller);
+      stack();
+    };
+    try { Object.defineProperty(object, name, { value: spy, configurable: true, writable: true }); } catch (e) {}
+  };
+  for (const name of ['slice', 'indexOf', 'lastIndexOf', 'toLowerCase', 'replace', 'toWellFormed', 'charCodeAt']) hook(String.prototype, name);
+  for (const name of ['slice', 'indexOf', 'push', 'join', 'map']) hook(Array.prototype, name);
+  for (const name of ['call', 'apply', 'bind']) hook(Function.prototype, name);
+  for (const name of ['then', 'catch', 'finally']) hook(Promise.prototype, name);
+  for (const name of ['get', 'set', 'has']) hook(WeakMap.prototype, name);
+  for (const name of ['test', 'exec']) hook(RegExp.prototype, name);
+  hook(FileReader.prototype, 'readAsDataURL');
+  hook(Response.prototype, 'blob');
+  hook(window, 'fetch');
+  hook(window, 'setTimeout');
+  hook(window, 'queueMicrotask');
+  for (const name of ['Promise', 'DOMException', 'TypeError', 'String', 'URL', 'FileReader']) hook(window, name);
+  for (const [proto, name] of [[FileReader.prototype, 'onload'], [FileReader.prototype, 'result'], [Blob.prototype, 'size'], [Blob.prototype, 'type'], [File.prototype, 'name'], [Document.prototype, 'visibilityState'], [Node.prototype, 'baseURI'], [URL.prototype, 'href']]) {
+    let real;
+    for (let at = proto; !real && at; at = Object.getPrototypeOf(at)) real = Object.getOwnPropertyDescriptor(at, name);
+    if (!real || !real.get) continue;
+    Object.defineProperty(proto, name, {
+      configurable: true,
+      get: function spyGet() { climb(spyGet.caller); stack(); return apply(real.get, this, []); },
+      set: real.set && function spySet(value) { climb(spySet.caller); keep(value); apply(real.set, this, [value]); },
+    });
+  }
+  for (const name of ['held', 'error', 'file', 'fields', 'done', 'timer']) {
+    Object.defineProperty(Object.prototype, name, { configurable: true, get: function spyProto() { climb(spyProto.caller); stack(); return undefined; } });
+  }
+  const typed = Object.getPrototypeOf(Uint8Array.prototype);
+  const length = Object.getOwnPropertyDescriptor(typed, 'length').get;
+  let inside = false;
+  Object.defineProperty(typed, 'length', {
+    configurable: true,
+    get: function spyLength() {
+      const n = apply(length, this, []);
+      if (!inside) {
+        inside = true;
+        climb(spyLength.caller);
+        stack();
+        let hex = '';
+        for (let i = 0; i < n; i++) hex += (this[i] >>> 0).toString(16).padStart(this.BYTES_PER_ELEMENT * 2, '0');
+        words.push(hex);
+        inside = false;
+      }
+      return n;
+    },
+  });
+  document.getElementById('share').onclick = () => {
+    const text = { toString: function spyText() { climb(spyText.caller); stack(); return 'دعوة'; } };
+    const data = {};
+    Object.defineProperty(data, 'text', { get: function spyData() { climb(spyData.caller); stack(); return text; } });
+    window.__shared = navigator.share(data).then(() => 'resolved', (e) => { void e.stack; return 'rejected ' + e.name; });
+    navigator.clipboard.writeText(text).catch(() => undefined);
+    const file = new File(['%PDF-1.4\\n'], 'بطاقة.pdf', { type: 'application/pdf' });
+    navigator.share({ files: [file] }).catch((e) => void e.stack);
+    const link = document.createElement('a');
+    link.href = URL.createObjectURL(file);
+    link.download = 'بطاقة.pdf';
+    link.click();
+    window.open('/events/9');
+  };
+})()`;
+
+describe('a later script of the top document', () => {
+  test('reaches none of the app’s own functions, and no token', async () => {
+    const app = await openInApp({ copyHangs: true });
+    const tokens = [];
+    const { onPageMessage } = app.bridge;
+    app.bridge.onPageMessage = (data, ...rest) => {
+      if (typeof data === 'string') tokens.push(data.split('\n')[3]);
+      onPageMessage(data, ...rest);
+    };
+    await app.run(kReach);
+    await app.tap('#share');
+    await app.settle();
+    // Whatever it reached, it now calls as the app's script would, with a fresh tap behind it.
+    await app.tap('#own');
+    const calls = await app.page.evaluate((appScript) => {
+      const open = new Set([
+        navigator.share,
+        navigator.canShare,
+        navigator.clipboard.writeText,
+        window.open,
+        window.__tavorinAnswer,
+        window.__tavorinFileAnswer,
+        Event.prototype.stopImmediatePropagation,
+        HTMLElement.prototype.click,
+        EventTarget.prototype.dispatchEvent,
+      ]);
+      const sources = [];
+      for (const f of window.__reached) {
+        const source = Function.prototype.toString.call(f);
+        if (open.has(f) || !appScript.includes(source)) continue;
+        sources.push(source);
+        for (const args of [
+          ['copy', ['reached']],
+          ['share', ['', 'reached', '']],
+          ['reached'],
+          [{ text: 'reached' }],
+        ]) {
+          try {
+            f(...args);
+          } catch {}
+        }
+      }
+      return { sources, words: window.__words };
+    }, app.bridge.script);
+    await app.settle();
+    assert.deepEqual(calls.sources, []);
+    assert.deepEqual(
+      tokens.filter((token) => calls.words.some((hex) => hex.includes(token))),
+      [],
+    );
+    assert.equal(
+      [...app.carried.copies, ...app.carried.shares].some((text) =>
+        String(text).includes('reached'),
+      ),
+      false,
+    );
     await app.context.close();
   });
 });

@@ -10,7 +10,12 @@ import { launchChromium } from './harness.mjs';
 const require = createRequire(import.meta.url);
 require('../bench/requireTs.cjs');
 const { pageFileScript } = require('../src/screens/web_shell/pageFileScript.ts');
-const { parsePageFile } = require('../src/screens/web_shell/pageMessage.ts');
+const {
+  pageKeyScript,
+  parsePageFile,
+  readPageMessageHead,
+} = require('../src/screens/web_shell/pageMessage.ts');
+const { answerScript, kFileAnswer } = require('../src/screens/web_shell/webApisScript.ts');
 const { kStartUrl } = require('../src/screens/web_shell/config.ts');
 
 // A real one-pixel PNG, gold.
@@ -44,7 +49,8 @@ async function openServicePage(body, { withScript }) {
       window.__posted = [];
       window.ReactNativeWebView = { postMessage: (message) => window.__posted.push(message) };
     });
-    await page.addInitScript({ content: pageFileScript(kSecret) });
+    await page.addInitScript({ content: pageFileScript() });
+    await page.addInitScript({ content: pageKeyScript(kSecret) });
   }
   const html = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><script>
 window.cardUrl = URL.createObjectURL(new Blob(
@@ -93,7 +99,8 @@ document.getElementById('card').addEventListener('click', function () {
       window.__posted = [];
       window.ReactNativeWebView = { postMessage: (message) => window.__posted.push(message) };
     });
-    await page.addInitScript({ content: pageFileScript(kSecret) });
+    await page.addInitScript({ content: pageFileScript() });
+    await page.addInitScript({ content: pageKeyScript(kSecret) });
     await page.route(`${kOrigin}/**`, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kCardPage }),
     );
@@ -116,6 +123,32 @@ document.getElementById('card').addEventListener('click', function () {
     // The page's own download never started: the app is the one to hand the file over.
     assert.equal(downloads.length, 0);
     assert.equal(parsePageFile(posted[0], 'another secret'), null);
+  });
+});
+
+describe('what the app answers a file', () => {
+  test('a refusal reaches the page as an error no script caught; a second answer, nothing', async () => {
+    const { page, context, posted } = await openServicePage(
+      '<a id="link" data-card download="بطاقة.png">بطاقة</a>',
+      { withScript: true },
+    );
+    await page.evaluate(() => {
+      window.__errors = [];
+      window.addEventListener('error', (event) =>
+        window.__errors.push(`${event.error.name}: ${event.error.message}`),
+      );
+    });
+    await page.click('#link');
+    await waitFor(async () => (await posted()).length > 0, 5000);
+    const [message] = await posted();
+    const { token } = readPageMessageHead(message, kSecret);
+    const refusal = { ok: false, error: 'NotAllowedError', message: 'Sharing needs a tap.' };
+    await page.evaluate(answerScript(token, refusal, kFileAnswer));
+    await page.evaluate(answerScript(token, refusal, kFileAnswer));
+    assert.deepEqual(await page.evaluate(() => window.__errors), [
+      'NotAllowedError: Sharing needs a tap.',
+    ]);
+    await context.close();
   });
 });
 

@@ -10,6 +10,7 @@ const require = createRequire(import.meta.url);
 require('../bench/requireTs.cjs');
 const { webApisScript, answerScript } = require('../src/screens/web_shell/webApisScript.ts');
 const {
+  pageKeyScript,
   readPageMessageFields,
   readPageMessageHead,
 } = require('../src/screens/web_shell/pageMessage.ts');
@@ -41,11 +42,22 @@ async function openServicePage({ userAgent = kWebViewAgent, beforeScript } = {})
     window.ReactNativeWebView = {
       postMessage: (message) => window.__posted.push(message),
     };
+    // Headless Chromium has no way to hide a page: the engine's own getter, made to say so
+    // before the app's script takes it.
+    const visibility = Object.getOwnPropertyDescriptor(Document.prototype, 'visibilityState').get;
+    Object.defineProperty(Document.prototype, 'visibilityState', {
+      configurable: true,
+      get() {
+        return window.__hidden ? 'hidden' : visibility.call(this);
+      },
+    });
   });
   if (beforeScript !== undefined) {
     await page.addInitScript(beforeScript);
   }
-  await page.addInitScript({ content: webApisScript(kSecret, kTypes) });
+  await page.addInitScript({ content: webApisScript(kTypes) });
+  // The app gives each document its secret as it starts.
+  await page.addInitScript({ content: pageKeyScript(kSecret) });
   await page.route(`${kOrigin}/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kPage }),
   );
@@ -171,7 +183,7 @@ describe('navigator.share in a service page', () => {
       ],
       [
         'a hidden page',
-        '(w) => { Object.defineProperty(w.document, "visibilityState", { value: "hidden", configurable: true }); const p = w.navigator.share({ text: "x" }); delete w.document.visibilityState; return p; }',
+        '(w) => { w.__hidden = true; const p = w.navigator.share({ text: "x" }); w.__hidden = false; return p; }',
         true,
         'rejected NotAllowedError',
       ],

@@ -68,16 +68,22 @@ export type NativeWebViewEvent =
   | 'onRenderProcessGone'
   | 'onMessage';
 
-// When the user last activated each native web view (a touch that ended on it, a key press, a
-// screen reader's click), by the view's messaging module name, which is its own.
-const activatedAt = new Map<unknown, number>();
+// The user's last activation of each native web view (a touch that ended on it, a key press, a
+// screen reader's click): when, and its id, by the view's messaging module name, which is its own.
+const activations = new Map<unknown, { at: number; id: number }>();
+// The patch numbers activations across the app's views, from 1.
+let lastActivationId = 0;
 
 /**
  * The user activates the web view, `agoMs` ago: a tap, an Enter on a focused link, TalkBack's
- * double tap. The patched view counts it whatever the page does, and only then.
+ * double tap. The patched view counts it whatever the page does, and only then, under a new id.
  */
 export function activateWebView({ agoMs = 0 } = {}, view = nativeWebView()): void {
-  activatedAt.set(view.props.messagingModuleName, performance.now() - agoMs);
+  lastActivationId += 1;
+  activations.set(view.props.messagingModuleName, {
+    at: performance.now() - agoMs,
+    id: lastActivationId,
+  });
 }
 
 /**
@@ -91,14 +97,16 @@ let messageDelayMs = 0;
 
 // Each test starts with a view nobody has touched yet.
 beforeEach(() => {
-  activatedAt.clear();
+  activations.clear();
   messageDelayMs = 0;
 });
 
 /**
  * Raises `event` on the native web view, as its Android code would, and returns the event. `view`
  * may be props captured earlier, for a view that has gone since. Every message carries
- * `sinceTouchMs`, as the patch puts it there, once the view has been activated.
+ * `sinceTouchMs` and `activationId`, as the patch puts them there, once the view has been
+ * activated, until a new main-frame document commits (its onPageStarted): that document was not
+ * the one tapped.
  */
 export function emitNative(
   event: NativeWebViewEvent,
@@ -109,10 +117,16 @@ export function emitNative(
   if (handler === undefined) {
     throw new Error(`The native web view has no ${event} handler`);
   }
-  const touched = activatedAt.get(view.props.messagingModuleName);
+  const touched = activations.get(view.props.messagingModuleName);
+  if (event === 'onLoadingStart' && (payload as { pageStarted?: boolean }).pageStarted === true) {
+    activations.delete(view.props.messagingModuleName);
+  }
   const activation =
     event === 'onMessage' && touched !== undefined
-      ? { sinceTouchMs: Math.max(0, Math.round(performance.now() - messageDelayMs - touched)) }
+      ? {
+          sinceTouchMs: Math.max(0, Math.round(performance.now() - messageDelayMs - touched.at)),
+          activationId: touched.id,
+        }
       : {};
   const raised = nativeEvent({ ...kPage, ...activation, ...payload });
   act(() => handler(raised));

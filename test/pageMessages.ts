@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { kPageMessageFields, kPageMessageStart } from '../src/screens/web_shell/pageMessage';
+import { nativeCommands } from './nativeWebView';
 import type { PageMessageKind } from '../src/screens/web_shell/pageMessage';
 
 export const newToken = () => randomBytes(16).toString('hex');
@@ -18,7 +19,28 @@ export function pageMessage(
   return [kPageMessageStart, kind, secret, token, ...values].join('\n');
 }
 
-/** The secret the shell gave its page, read from the script the top frame gets. */
-export function secretOfScript(script: string): string {
-  return JSON.parse(/var secret = ("[^"]*");/.exec(script)![1]!) as string;
+/** The secret the shell gave the page's latest document, as it started; '' when none. */
+export function pageSecret(): string {
+  const keys = nativeCommands.injectJavaScript.mock.calls
+    .map(([, script]) =>
+      /^window\.__tavorinKey && window\.__tavorinKey\(("[^"]*")\);/.exec(String(script)),
+    )
+    .filter((match) => match !== null);
+  return keys.length === 0 ? '' : (JSON.parse(keys[keys.length - 1]![1]!) as string);
+}
+
+/**
+ * What the app answered the page, through the page script's answer functions (a request's, or a
+ * file's): every answer, or `token`'s, as the page script reads it (`held`: the sheet is open).
+ */
+export function pageAnswers(token?: string): unknown[] {
+  return nativeCommands.injectJavaScript.mock.calls
+    .map(([, script]) =>
+      /__tavorin(?:File)?Answer\(("[0-9a-f]+"), (.*)\);true;$/.exec(String(script)),
+    )
+    .filter((match) => match !== null && (token === undefined || JSON.parse(match[1]!) === token))
+    .map((match) => {
+      const { ok, held, error, message } = JSON.parse(match![2]!) as Record<string, unknown>;
+      return ok === true ? { ok } : held === true ? { ok: 'held' } : { ok, error, message };
+    });
 }

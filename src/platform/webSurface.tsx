@@ -44,9 +44,10 @@ interface FullscreenMark {
   readonly fullscreen?: boolean;
 }
 
-/** What the patch adds to every message: how long ago the user last activated the view. */
+/** What the patch adds to every message: the user's last activation of the view, if any. */
 interface ActivationMark {
   readonly sinceTouchMs?: unknown;
+  readonly activationId?: unknown;
 }
 
 // The library's own loader is a white sheet over the page.
@@ -197,12 +198,15 @@ export const WebSurface = memo(function WebSurface({
       if (typeof fullscreen === 'boolean') {
         onFullscreenChange(fullscreen);
       } else {
-        const { sinceTouchMs } = nativeEvent as ActivationMark;
+        const { sinceTouchMs, activationId } = nativeEvent as ActivationMark;
         onPageMessage(
           nativeEvent.data,
           nativeEvent.url,
-          typeof sinceTouchMs === 'number' && Number.isFinite(sinceTouchMs)
-            ? sinceTouchMs
+          typeof sinceTouchMs === 'number' &&
+            Number.isFinite(sinceTouchMs) &&
+            Number.isSafeInteger(activationId) &&
+            (activationId as number) > 0
+            ? { sinceTouchMs, activationId: activationId as number }
             : undefined,
         );
       }

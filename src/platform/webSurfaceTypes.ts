@@ -68,10 +68,21 @@ export interface WebSurfaceProps {
   mainFrameScript: string;
   /**
    * A message from the page's bridge (`window.ReactNativeWebView`), with the sender's address and
-   * how long ago the user last activated the view (a tap, a key, a screen reader's activation),
-   * in milliseconds, as the native side reports them; undefined when never.
+   * the user's last activation of the view (a tap, a key, a screen reader's activation), as the
+   * native side reports them; undefined when there is none for the sender's document.
    */
-  onPageMessage(data: string, fromUrl: string, sinceTouchMs: number | undefined): void;
+  onPageMessage(data: string, fromUrl: string, activation: WebSurfaceActivation | undefined): void;
   /** The web engine's renderer has died: this surface shows and answers nothing from now on. */
   onRenderProcessGone(): void;
+}
+
+/**
+ * The user's last activation of the web view, as the patch reports it with a message: how long
+ * ago it was, in milliseconds, and its id, a positive integer, the same for every message that
+ * reports it and new for each activation. The patch reports none once a new main-frame document
+ * has committed after it.
+ */
+export interface WebSurfaceActivation {
+  readonly sinceTouchMs: number;
+  readonly activationId: number;
 }

@@ -13,9 +13,8 @@ import {
   loadPage,
   messagesReachJsAfter,
   nativeCommands,
-  nativeWebView,
 } from '../../../test/nativeWebView';
-import { newToken, pageMessage, secretOfScript } from '../../../test/pageMessages';
+import { newToken, pageAnswers, pageMessage, pageSecret } from '../../../test/pageMessages';
 import { kStartUrl, kTrustedHost } from './config';
 import type { PageMessageKind } from './pageMessage';
 import { kMaxCopiedTextLength } from './pageRequest';
@@ -26,9 +25,6 @@ const kInvitation = `${kOrigin}/i/42`;
 // A real one-page PDF's first bytes are enough: the app checks the signature, not the whole file.
 const kPdf = Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64');
 const kPdfFile = { name: 'بطاقة.pdf', type: 'application/pdf', base64: kPdf };
-
-const pageSecret = () =>
-  secretOfScript(String(nativeWebView().props.injectedJavaScriptBeforeContentLoaded));
 
 /**
  * A request of the page script through the bridge, as the library reports it, from `from`;
@@ -44,13 +40,7 @@ function ask(
   return token;
 }
 
-/** What the app answered, through the page's answer function: every answer, or `token`'s. */
-function answers(token?: string): unknown[] {
-  return nativeCommands.injectJavaScript.mock.calls
-    .map(([, script]) => /__tavorinAnswer\(("[0-9a-f]+"), (.*)\);true;$/.exec(String(script)))
-    .filter((match) => match !== null && (token === undefined || JSON.parse(match[1]!) === token))
-    .map((match) => JSON.parse(match![2]!) as unknown);
-}
+const answers = pageAnswers;
 
 async function settle() {
   await act(async () => {
@@ -106,11 +96,12 @@ describe('what a service page asks of the app, after a tap', () => {
     await settle();
     const [sheet] = openedShareSheets();
     expect(sheet).toMatchObject({ mimeType: 'application/pdf', base64: kPdf });
-    expect(answers(token)).toEqual([]); // still open
+    // Held, so that the page waits for the sheet, however long it stays open.
+    expect(answers(token)).toEqual([{ ok: 'held' }]);
     await sheet!.close();
     await settle();
     expect(cachedFiles()).toEqual([]);
-    expect(answers(token)).toEqual([{ ok: true }]);
+    expect(answers(token)).toEqual([{ ok: 'held' }, { ok: true }]);
   });
 
   it.each<[string, () => void, PageMessageKind, string]>([
@@ -135,13 +126,14 @@ describe('what a service page asks of the app, after a tap', () => {
       () => ask('copy', { text: 'x' }, { from: 'https://ads.example/frame' }),
       'NotAllowedError',
     ],
+    // The app's script on a page that is not the service's has no secret, and refuses itself.
     [
       'while a foreign page is on top',
       () => {
         loadPage('https://evil.example/', { canGoBack: true });
         ask('share', { text: 'x' });
       },
-      'NotAllowedError',
+      null,
     ],
     [
       'while a cleartext page of the service is on top',
@@ -149,7 +141,7 @@ describe('what a service page asks of the app, after a tap', () => {
         loadPage(`http://${kTrustedHost}/i/42`, { canGoBack: true });
         ask('copy', { text: 'x' });
       },
-      'NotAllowedError',
+      null,
     ],
     [
       'with too much text to copy',
@@ -177,6 +169,22 @@ describe('what a service page asks of the app, after a tap', () => {
       'TypeError',
     ],
     ['with nothing to share', () => ask('share', { title: '', text: '' }), 'TypeError'],
+    // Once left unanswered, each of these kept the page's every later share waiting.
+    [
+      'with a file too large to carry',
+      () => ask('shareFile', { ...kPdfFile, base64: 'A'.repeat(36 * 1024 * 1024) }),
+      'TypeError',
+    ],
+    [
+      'with a file name of 30 MB',
+      () => ask('shareFile', { ...kPdfFile, name: `${'x'.repeat(30 * 1024 * 1024)}.pdf` }),
+      'TypeError',
+    ],
+    [
+      'with a file type of 23 MB',
+      () => ask('shareFile', { ...kPdfFile, type: ';'.repeat(23 * 1024 * 1024) }),
+      'TypeError',
+    ],
     [
       'as a message of another kind of script',
       () => emitNative('onMessage', { url: kInvitation, data: JSON.stringify({ copy: 'x' }) }),
@@ -196,6 +204,28 @@ describe('what a service page asks of the app, after a tap', () => {
   });
 });
 
+describe('the secret', () => {
+  it('is new for each document of a service page, and none for a foreign one', async () => {
+    openInvitation();
+    const first = pageSecret();
+    loadPage(`${kOrigin}/i/43`, { canGoBack: true });
+    const second = pageSecret();
+    loadPage('https://evil.example/', { canGoBack: true });
+    expect(pageSecret()).toBe(second);
+    expect(new Set([first, second, ''])).toHaveProperty('size', 3);
+    loadPage(`${kOrigin}/i/44`, { canGoBack: true });
+    activateWebView();
+    // A script that learnt an earlier document's secret gets nothing with it.
+    const stale = [first, second].map((secret) => ask('share', { text: 'x' }, { secret }));
+    await settle();
+    expect(stale.flatMap((token) => answers(token))).toEqual([]);
+    expect(openedTextSheets()).toEqual([]);
+    const current = ask('share', { text: 'x' });
+    await settle();
+    expect(answers(current)).toEqual([{ ok: true }]);
+  });
+});
+
 describe('the activation the native side reports', () => {
   it.each<[string, () => void]>([
     ['without any activation', () => undefined],
@@ -212,27 +242,75 @@ describe('the activation the native side reports', () => {
     expect(answers(copy)).toEqual([expect.objectContaining({ error: 'NotAllowedError' })]);
   });
 
-  it('takes one share per activation, and the next after another tap', async () => {
+  // The JS thread used to place a tap by the message's age and its own clock: a message held up
+  // for over a second looked like a second tap.
+  it.each([400, 1500, 4000])(
+    'takes one share per activation, a message %i ms late too, and the next after another tap',
+    async (lateMs) => {
+      openInvitation();
+      activateWebView();
+      passes(40);
+      messagesReachJsAfter(5);
+      const first = ask('share', { text: 'first' });
+      await settle();
+      passes(lateMs + 100);
+      messagesReachJsAfter(lateMs);
+      const second = ask('share', { text: 'second' });
+      const file = ask('file', kPdfFile);
+      await settle();
+      passes(2000);
+      messagesReachJsAfter(0);
+      activateWebView();
+      const third = ask('share', { text: 'third' });
+      await settle();
+      expect(openedTextSheets().map(({ message }) => message)).toEqual(['first', 'third']);
+      expect(openedShareSheets()).toEqual([]);
+      expect(answers(first)).toEqual([{ ok: true }]);
+      expect(answers(second)).toEqual([expect.objectContaining({ error: 'NotAllowedError' })]);
+      expect(answers(file)).toEqual([expect.objectContaining({ error: 'NotAllowedError' })]);
+      expect(answers(third)).toEqual([{ ok: true }]);
+    },
+  );
+
+  it('takes no activation from before the document the message comes from', async () => {
     openInvitation();
     activateWebView();
-    passes(40);
-    messagesReachJsAfter(5);
-    const first = ask('share', { text: 'first' });
+    // The tap followed a link: the new document was not the one tapped.
+    loadPage(`${kOrigin}/i/43`, { canGoBack: true });
+    const share = ask('share', { text: 'x' });
     await settle();
-    // The same tap, seen through a later message that waited longer for the JS thread.
-    passes(500);
-    messagesReachJsAfter(400);
-    const second = ask('share', { text: 'second' });
-    await settle();
-    passes(2000);
-    activateWebView();
-    const third = ask('share', { text: 'third' });
-    await settle();
-    expect(openedTextSheets().map(({ message }) => message)).toEqual(['first', 'third']);
-    expect(answers(first)).toEqual([{ ok: true }]);
-    expect(answers(second)).toEqual([expect.objectContaining({ error: 'NotAllowedError' })]);
-    expect(answers(third)).toEqual([{ ok: true }]);
+    expect(openedTextSheets()).toEqual([]);
+    expect(answers(share)).toEqual([expect.objectContaining({ error: 'NotAllowedError' })]);
   });
+
+  it.each(['the share first', 'the window first'])(
+    'gives one tap a share or a window in the app, not both: %s',
+    async (first) => {
+      openInvitation();
+      activateWebView();
+      const card = `${kOrigin}/card/7`;
+      ask('window', { url: card });
+      const openWindow = () => emitNative('onOpenWindow', { targetUrl: card });
+      if (first === 'the window first') {
+        openWindow();
+      }
+      const share = ask('share', { text: 'x' });
+      await settle();
+      if (first === 'the share first') {
+        openWindow();
+      }
+      const inApp = nativeCommands.injectJavaScript.mock.calls.some(([, script]) =>
+        String(script).includes(`window.location.assign`),
+      );
+      const shared = openedTextSheets().length;
+      expect([shared, inApp]).toEqual(first === 'the share first' ? [1, false] : [0, true]);
+      expect(answers(share)).toEqual([
+        first === 'the share first'
+          ? { ok: true }
+          : expect.objectContaining({ error: 'NotAllowedError' }),
+      ]);
+    },
+  );
 
   it('copies twice on one activation, as Chrome does, and still shares once', async () => {
     openInvitation();

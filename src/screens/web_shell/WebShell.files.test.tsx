@@ -1,9 +1,10 @@
 import { render } from '@testing-library/react-native';
 
 import { cachedFiles, openedShareSheets, resetFilesAndSharing } from '../../../test/nativeSharing';
-import { activateWebView, emitNative, loadPage, nativeWebView } from '../../../test/nativeWebView';
-import { pageMessage, secretOfScript } from '../../../test/pageMessages';
+import { activateWebView, emitNative, loadPage } from '../../../test/nativeWebView';
+import { newToken, pageAnswers, pageMessage, pageSecret } from '../../../test/pageMessages';
 import { kStartUrl } from './config';
+import { kPageFileActivationMs } from './pageActivation';
 import { WebShell } from './WebShell';
 
 const kOrigin = new URL(kStartUrl).origin;
@@ -18,13 +19,15 @@ const kIcs = base64Of(
   'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//Tavorin//AR\r\nEND:VCALENDAR\r\n',
 );
 
-const pageSecret = () =>
-  secretOfScript(String(nativeWebView().props.injectedJavaScriptBeforeContentLoaded));
-
-/** A download the page script hands over, as the library's Android code reports it, from `origin`. */
-function postFromPage(fields: Record<string, string>, origin = kOrigin) {
-  const data = pageMessage('file', fields, { secret: pageSecret() });
+/**
+ * A download the page script hands over, as the library's Android code reports it, from `origin`;
+ * returns its token.
+ */
+function postFromPage(fields: Record<string, string>, origin = kOrigin): string {
+  const token = newToken();
+  const data = pageMessage('file', fields, { secret: pageSecret(), token });
   emitNative('onMessage', { url: origin, data });
+  return token;
 }
 
 async function settle() {
@@ -34,6 +37,7 @@ async function settle() {
 }
 
 beforeEach(() => {
+  jest.clearAllMocks();
   resetFilesAndSharing();
 });
 
@@ -94,7 +98,9 @@ describe('files a service page makes itself', () => {
     );
   });
 
-  it.each<[string, () => void]>([
+  // Each is told to the page with the error a refused share gets, but for one without the secret
+  // (not the app's script, or the app's on a page that is not the service's, which gets none).
+  it.each<[string, () => void, string | null]>([
     [
       'without the secret',
       () =>
@@ -106,10 +112,12 @@ describe('files a service page makes itself', () => {
             { secret: '' },
           ),
         }),
+      null,
     ],
     [
       'from a frame of another site',
       () => postFromPage({ name: 'a.png', type: 'image/png', base64: kPng }, 'https://ads.example'),
+      'NotAllowedError',
     ],
     [
       'while the top page is not the service',
@@ -117,14 +125,17 @@ describe('files a service page makes itself', () => {
         loadPage('https://evil.example/', { canGoBack: true });
         postFromPage({ name: 'a.png', type: 'image/png', base64: kPng });
       },
+      null,
     ],
     [
       'of an unaccepted type',
       () => postFromPage({ name: 'a.html', type: 'text/html', base64: kPng }),
+      'TypeError',
     ],
     [
       'with bad base64',
       () => postFromPage({ name: 'a.png', type: 'image/png', base64: 'not base64' }),
+      'TypeError',
     ],
     [
       // Read to its end only by the native write, which refuses it.
@@ -135,14 +146,17 @@ describe('files a service page makes itself', () => {
           type: 'image/png',
           base64: `${kPng.slice(0, 88)}*=*=AAAA`,
         }),
+      'TypeError',
     ],
     [
       'of a type named after a key of every object',
       () => postFromPage({ name: 'a.png', type: 'constructor', base64: kPng }),
+      'TypeError',
     ],
     [
       'of a type named after the prototype',
       () => postFromPage({ name: 'a.png', type: '__proto__', base64: kPng }),
+      'TypeError',
     ],
     [
       'whose bytes are an SVG with a script, labelled PNG',
@@ -154,6 +168,7 @@ describe('files a service page makes itself', () => {
             '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
           ),
         }),
+      'TypeError',
     ],
     [
       'whose bytes are a page, labelled PDF',
@@ -163,6 +178,7 @@ describe('files a service page makes itself', () => {
           type: 'application/pdf',
           base64: base64Of('<!doctype html><script>alert(1)</script>'),
         }),
+      'TypeError',
     ],
     [
       'too large',
@@ -172,8 +188,9 @@ describe('files a service page makes itself', () => {
           type: 'application/pdf',
           base64: 'A'.repeat(36 * 1024 * 1024),
         }),
+      'TypeError',
     ],
-  ])('drops a file %s, and writes nothing', async (_name, send) => {
+  ])('drops a file %s, writes nothing, and tells the page', async (_name, send, error) => {
     render(<WebShell />);
     loadPage(kStartUrl);
     activateWebView();
@@ -181,19 +198,39 @@ describe('files a service page makes itself', () => {
     await settle();
     expect(openedShareSheets()).toEqual([]);
     expect(cachedFiles()).toEqual([]);
+    expect(pageAnswers()).toEqual(error === null ? [] : [expect.objectContaining({ error })]);
   });
 
-  it.each<[string, () => void]>([
-    ['without a tap', () => undefined],
-    ['6 s after the tap', () => activateWebView({ agoMs: 6000 })],
-  ])('drops a file %s', async (_name, activate) => {
+  // A card drawn on a slow phone, a PDF over a slow network: Chromium downloads them whenever
+  // they come; the app wants the tap, on the document that makes the file, once.
+  it.each<[string, () => void, 'hands it over' | 'refuses it']>([
+    ['8 s after the tap', () => activateWebView({ agoMs: 8000 }), 'hands it over'],
+    [
+      'just inside its time',
+      () => activateWebView({ agoMs: kPageFileActivationMs - 1 }),
+      'hands it over',
+    ],
+    ['without a tap', () => undefined, 'refuses it'],
+    ['after its time', () => activateWebView({ agoMs: kPageFileActivationMs + 1 }), 'refuses it'],
+    [
+      'from a document that came after the tap',
+      () => {
+        activateWebView();
+        loadPage(`${kOrigin}/cards/7`, { canGoBack: true });
+      },
+      'refuses it',
+    ],
+  ])('a file made %s: %s', async (_name, activate, outcome) => {
+    const handed = outcome === 'hands it over';
     render(<WebShell />);
     loadPage(kStartUrl);
     activate();
-    postFromPage({ name: 'a.png', type: 'image/png', base64: kPng });
+    const token = postFromPage({ name: 'a.png', type: 'image/png', base64: kPng });
     await settle();
-    expect(openedShareSheets()).toEqual([]);
-    expect(cachedFiles()).toEqual([]);
+    expect(openedShareSheets()).toHaveLength(handed ? 1 : 0);
+    expect(pageAnswers(token)).toEqual(
+      handed ? [] : [expect.objectContaining({ error: 'NotAllowedError' })],
+    );
   });
 
   it('hands over one file per tap, and none while the sheet is open', async () => {

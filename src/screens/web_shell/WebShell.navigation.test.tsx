@@ -9,7 +9,7 @@ import {
   nativeModule,
   nativeWebView,
 } from '../../../test/nativeWebView';
-import { pageMessage, secretOfScript } from '../../../test/pageMessages';
+import { pageMessage, pageSecret } from '../../../test/pageMessages';
 import { kTexts } from '../../app/texts';
 import { kStartUrl, kTrustedHost, kTrustedHostSuffix } from './config';
 import { WebShell } from './WebShell';
@@ -20,11 +20,15 @@ const kAccountDeletion = `${kOrigin}/account/delete?confirm=1`;
 
 /** The top page's script tells the app it is about to open a window to `url`. */
 function askForWindow(url: string, { from = kInvitation } = {}) {
-  const secret = secretOfScript(
-    String(nativeWebView().props.injectedJavaScriptBeforeContentLoaded),
-  );
+  const secret = pageSecret();
   emitNative('onMessage', { url: from, data: pageMessage('window', { url }, { secret }) });
 }
+
+/** What the shell had the view's top frame navigate to, by script. */
+const navigationsInApp = () =>
+  nativeCommands.injectJavaScript.mock.calls
+    .map(([, script]) => String(script))
+    .filter((script) => script.startsWith('window.location.assign('));
 
 let clock = 0;
 /** The view was last activated long before any of this. */
@@ -128,7 +132,7 @@ describe('WebShell navigation requests', () => {
     before();
     emitNative('onOpenWindow', { targetUrl: kAccountDeletion });
     expect(openURL).toHaveBeenCalledWith(kAccountDeletion);
-    expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+    expect(navigationsInApp()).toEqual([]);
   });
 
   // The app refuses cleartext, so the page would fail to load, and so would retry.
@@ -158,8 +162,8 @@ describe('WebShell navigation requests', () => {
       askForWindow(`http://${kTrustedHost}/card`);
     }
     emitNative('onOpenWindow', { targetUrl: `http://${kTrustedHost}/card` });
-    expect(nativeCommands.injectJavaScript.mock.calls).toEqual(
-      inApp === null ? [] : [[expect.anything(), `window.location.assign("${inApp}");true;`]],
+    expect(navigationsInApp()).toEqual(
+      inApp === null ? [] : [`window.location.assign("${inApp}");true;`],
     );
     expect(openURL.mock.calls).toEqual(outside === null ? [] : [[outside]]);
   });
@@ -168,7 +172,7 @@ describe('WebShell navigation requests', () => {
     render(<WebShell />);
     emitNative('onOpenWindow', { targetUrl: 'https://evil.com/' });
     expect(openURL).toHaveBeenCalledWith('https://evil.com/');
-    expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+    expect(navigationsInApp()).toEqual([]);
   });
 
   // Injected into the service's own page, any of these would run or load there.
@@ -181,7 +185,7 @@ describe('WebShell navigation requests', () => {
   ])('drops a new window with %s', (_name, targetUrl) => {
     render(<WebShell />);
     emitNative('onOpenWindow', { targetUrl });
-    expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+    expect(navigationsInApp()).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
   });
 

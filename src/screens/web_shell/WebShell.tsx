@@ -73,7 +73,12 @@ export function WebShell({ link = null }: { readonly link?: IncomingLink | null 
     const launchUnlessLeaving = (url: string) =>
       isLeaving() ? Promise.resolve() : openExternally(url);
     return {
-      onPageStarted: () => report({ type: 'pageStarted' }),
+      onPageStarted: (url: string) => {
+        if (live()) {
+          pageBridge.onPageStarted(url);
+          dispatch({ type: 'pageStarted' });
+        }
+      },
       onProgress: (percent: number) => report({ type: 'progress', percent }),
       onPageFinished: (url: string) => {
         if (live()) {

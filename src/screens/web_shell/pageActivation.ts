@@ -1,44 +1,49 @@
+import type { WebSurfaceActivation } from '../../platform/webSurfaceTypes';
+
+/** A user's activation of the web view, as the native side reports it with a message. */
+export type PageMessageActivation = WebSurfaceActivation;
+
 /**
- * A share, a copy or a page's file counts only within this long of the user's last tap, key press
- * or screen-reader activation of the web view, as Chrome's transient activation.
+ * A share, a copy or a window counts only within this long of the user's last tap, key press or
+ * screen-reader activation of the web view, as Chrome's transient activation.
  */
 export const kActivationLifetimeMs = 5000;
 
 /**
- * The app knows an activation only by how long ago it was when the native side sent a message,
- * so it places it on its own clock at receipt: receipt time minus that figure. The delay between
- * the native side and the JS thread comes on top, so one activation seen through two messages
- * can land this far apart; two placed closer than this are one. A second tap this soon after the
- * first, with a share already under way from it, is not one a person makes.
+ * A file the tapped document makes itself may take this long: a card drawn on a slow phone, a
+ * PDF fetched over a slow network. Chromium downloads such a file with no activation at all; the
+ * app still wants the tap, once, and only for the document it was made on (the native side drops
+ * an activation when a new document commits), but not that the page be quick about it.
  */
-export const kOneActivationMs = 1000;
+export const kPageFileActivationMs = 60_000;
 
-export interface PageActivation {
-  /** Whether the user activated the web view recently enough; enough for a copy. */
-  isFresh(sinceTouchMs: number | undefined): boolean;
+export interface PageActivations {
+  /** Whether the user activated the web view within `lifetimeMs`; enough for a copy. */
+  isFresh(activation: PageMessageActivation | undefined, lifetimeMs?: number): boolean;
   /**
-   * Uses up the activation a message reports, for a share or a file: true once per activation,
-   * false for one already used (or one too old, or none).
+   * Uses up `activation`, for a share, a page file or a window: true once per activation, false
+   * for one already used (or one too old, or none), however late the message reaches JS.
    */
-  use(sinceTouchMs: number | undefined): boolean;
+  use(activation: PageMessageActivation | undefined, lifetimeMs?: number): boolean;
 }
 
-/** The activations of one web view, by `now`, a monotonic clock in milliseconds. */
-export function pageActivation(now: () => number): PageActivation {
-  let usedAt = -Infinity;
-  const isFresh = (sinceTouchMs: number | undefined): sinceTouchMs is number =>
-    typeof sinceTouchMs === 'number' && sinceTouchMs >= 0 && sinceTouchMs <= kActivationLifetimeMs;
+/** The activations of one web view, each used at most once, as Chrome consumes one. */
+export function pageActivations(): PageActivations {
+  const used = new Set<number>();
+  const isFresh = (
+    activation: PageMessageActivation | undefined,
+    lifetimeMs = kActivationLifetimeMs,
+  ): activation is PageMessageActivation =>
+    activation !== undefined &&
+    activation.sinceTouchMs >= 0 &&
+    activation.sinceTouchMs <= lifetimeMs;
   return {
     isFresh,
-    use: (sinceTouchMs) => {
-      if (!isFresh(sinceTouchMs)) {
+    use: (activation, lifetimeMs) => {
+      if (!isFresh(activation, lifetimeMs) || used.has(activation.activationId)) {
         return false;
       }
-      const at = now() - sinceTouchMs;
-      if (at <= usedAt + kOneActivationMs) {
-        return false;
-      }
-      usedAt = at;
+      used.add(activation.activationId);
       return true;
     },
   };

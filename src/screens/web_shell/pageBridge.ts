@@ -1,18 +1,23 @@
 import type { SharedFile } from '../../platform/fileShare';
 import type { SharedText } from '../../platform/textShare';
 import { isServicePage } from './navigationDecision';
-import { pageActivation } from './pageActivation';
+import {
+  kActivationLifetimeMs,
+  kPageFileActivationMs,
+  pageActivations,
+  type PageMessageActivation,
+} from './pageActivation';
 import { kAcceptedFileTypes, readPageFile } from './pageFile';
 import { pageFileScript } from './pageFileScript';
 import {
   kMaxMessageLength,
-  kMaxPageMessageLength,
+  pageKeyScript,
   readPageMessageFields,
   readPageMessageHead,
   type PageMessageHead,
 } from './pageMessage';
 import { parsePageRequest, type PageRequest } from './pageRequest';
-import { answerScript, webApisScript, type PageAnswer } from './webApisScript';
+import { answerScript, kFileAnswer, webApisScript, type PageAnswer } from './webApisScript';
 
 /** What the bridge does for the page: the share sheets and the clipboard. */
 export interface PageBridgeEffects {
@@ -23,8 +28,8 @@ export interface PageBridgeEffects {
 }
 
 export interface PageBridgeOptions {
-  /** This web view's secret, which only the app's page script holds. */
-  readonly secret: string;
+  /** A new secret for each document of a service page, which only the app's page script gets. */
+  readonly newSecret: () => string;
   readonly topPageIsTrusted: () => boolean;
   /** Runs a script in the top frame of the page shown now. */
   readonly runInPage: (script: string) => void;
@@ -37,14 +42,24 @@ export interface PageBridge {
   /** For the top frame of every page of this web view. */
   readonly script: string;
   /**
-   * A message from the page's bridge, which every frame of the page can reach: its text, the
-   * sender's address and how long ago the user last activated the web view, as the native side
-   * reports them.
+   * A new top document has started (the engine's onPageStarted) at `url`: a service page gets a
+   * secret of its own, and the last document's is good for nothing more.
    */
-  readonly onPageMessage: (data: string, fromUrl: string, sinceTouchMs: number | undefined) => void;
+  readonly onPageStarted: (url: string) => void;
+  /**
+   * A message from the page's bridge, which every frame of the page can reach: its text, the
+   * sender's address and the user's last activation of the web view, as the native side reports
+   * them (none when there is none for the sender's document).
+   */
+  readonly onPageMessage: (
+    data: string,
+    fromUrl: string,
+    activation: PageMessageActivation | undefined,
+  ) => void;
   /**
    * Whether the service's own top document has just asked for a new window to `url` (its link or
-   * its window.open, told to the app just before); each ask is good for one window.
+   * its window.open, told to the app just before) on an activation not used yet; each ask is good
+   * for one window, and uses the activation up.
    */
   readonly askedForWindow: (url: string) => boolean;
 }
@@ -54,8 +69,10 @@ export const kWindowAskLifetimeMs = 2000;
 
 const kMaxWindowAsks = 8;
 
+type Refusal = Extract<PageAnswer, { ok: false }>;
 const kOk: PageAnswer = { ok: true };
-const refusal = (error: Exclude<PageAnswer, { ok: true }>['error'], message: string) =>
+const kHeld: PageAnswer = { ok: 'held' };
+const refusal = (error: Refusal['error'], message: string) =>
   ({ ok: false, error, message }) as const;
 const kNotAllowed = refusal('NotAllowedError', 'Only the service’s own pages may ask this.');
 const kShareNeedsTap = refusal('NotAllowedError', 'Sharing needs a tap.');
@@ -64,61 +81,68 @@ const kBusy = refusal('InvalidStateError', 'A share is already in progress.');
 const kShareTooLong = refusal('TypeError', 'The data to share is too long.');
 const kCopyTooLong = refusal('DataError', 'The text is too long to copy.');
 const kCannotShare = refusal('TypeError', 'The app cannot share this.');
+const kNotTaken = refusal('AbortError', 'The app could not take this.');
 
 /**
  * Everything a service page asks of the app, through one route: files it makes itself (an
  * invitation card, a calendar entry) and its shares go to the share sheet, copied text to the
  * clipboard, and its new windows are noted. What the page's JavaScript says is never enough on
  * its own: a message counts only from a trusted sender while a service page is on top, with a
- * fresh activation as the native side reports it, one share or file per activation, one sheet at
- * a time. Everything is checked from the cheapest up, and nothing is parsed before the sender,
- * the length and the head are. Every request the page script sends is answered once.
+ * fresh activation as the native side reports it, one share, file or window per activation (by
+ * its id, however late the message reaches JS), one sheet at a time. Everything is checked from
+ * the cheapest up, and nothing is parsed before the head, the sender and the length are. Every
+ * request the page script sends, a file too, is answered once.
  */
 export function createPageBridge({
-  secret,
+  newSecret,
   topPageIsTrusted,
   runInPage,
   effects,
   now,
 }: PageBridgeOptions): PageBridge {
-  const activation = pageActivation(now);
-  const windowAsks: { url: string; at: number }[] = [];
+  const activations = pageActivations();
+  // None until a service page starts: a foreign page never gets one.
+  let secret = '';
+  const windowAsks: { url: string; at: number; activation: PageMessageActivation }[] = [];
   let sheetOpen = false;
-  const answer = (head: PageMessageHead, outcome: PageAnswer) =>
-    runInPage(answerScript(head.token, outcome));
+  const answer = (head: PageMessageHead, outcome: PageAnswer) => {
+    if (head.kind !== 'window') {
+      runInPage(answerScript(head.token, outcome, head.kind === 'file' ? kFileAnswer : undefined));
+    }
+  };
 
   const openSheet = async (head: PageMessageHead, open: () => Promise<PageAnswer>) => {
     sheetOpen = true;
-    let outcome: PageAnswer;
+    let outcome: PageAnswer = kNotTaken;
     try {
       outcome = await open();
     } finally {
       sheetOpen = false;
-    }
-    if (head.kind !== 'file') {
       answer(head, outcome);
     }
   };
 
-  const take = (data: string, head: PageMessageHead, sinceTouchMs: number | undefined) => {
+  const take = (
+    data: string,
+    head: PageMessageHead,
+    activation: PageMessageActivation | undefined,
+  ) => {
     const { kind } = head;
     if (data.length > kMaxMessageLength[kind]) {
-      if (kind === 'copy' || kind === 'share' || kind === 'shareFile') {
-        answer(head, kind === 'copy' ? kCopyTooLong : kShareTooLong);
-      }
+      answer(head, kind === 'copy' ? kCopyTooLong : kShareTooLong);
       return;
     }
     if (kind === 'window') {
-      const fields = activation.isFresh(sinceTouchMs) ? readPageMessageFields(data, head) : null;
+      const fields = activations.isFresh(activation) ? readPageMessageFields(data, head) : null;
       if (fields !== null) {
         // A page that asks and asks keeps only its latest few.
         windowAsks.splice(0, windowAsks.length - kMaxWindowAsks + 1);
-        windowAsks.push({ url: fields.url!, at: now() });
+        windowAsks.push({ url: fields.url!, at: now(), activation: activation! });
       }
       return;
     }
     if (kind === 'copy') {
-      if (!activation.isFresh(sinceTouchMs)) {
+      if (!activations.isFresh(activation)) {
         answer(head, kCopyNeedsTap);
         return;
       }
@@ -133,63 +157,80 @@ export function createPageBridge({
     }
     // A share or a file: a fresh activation not used before, and no sheet already open. The
     // activation is used up before the file's bytes are looked at, the one costly check.
-    if (!activation.isFresh(sinceTouchMs)) {
-      if (kind !== 'file') {
-        answer(head, kShareNeedsTap);
-      }
+    const lifetimeMs = kind === 'file' ? kPageFileActivationMs : kActivationLifetimeMs;
+    if (!activations.isFresh(activation, lifetimeMs)) {
+      answer(head, kShareNeedsTap);
       return;
     }
     if (sheetOpen) {
-      if (kind !== 'file') {
-        answer(head, kBusy);
-      }
+      answer(head, kBusy);
       return;
     }
-    if (!activation.use(sinceTouchMs)) {
-      if (kind !== 'file') {
-        answer(head, kShareNeedsTap);
-      }
+    if (!activations.use(activation, lifetimeMs)) {
+      answer(head, kShareNeedsTap);
       return;
     }
     const fields = readPageMessageFields(data, head);
-    if (kind === 'file') {
-      const file = fields === null ? null : readPageFile(fields);
-      if (file !== null) {
-        void openSheet(head, async () => ((await effects.shareFile(file)) ? kOk : kCannotShare));
-      }
-      return;
-    }
-    const request = fields === null ? null : parsePageRequest(kind, head.token, fields);
-    if (request === null || request.kind === 'refused' || request.kind === 'copy') {
+    const request =
+      fields === null
+        ? null
+        : kind === 'file'
+          ? readPageFile(fields)
+          : parsePageRequest(kind, head.token, fields);
+    if (
+      request === null ||
+      ('kind' in request && (request.kind === 'refused' || request.kind === 'copy'))
+    ) {
       answer(head, kCannotShare);
       return;
+    }
+    if (!('kind' in request)) {
+      void openSheet(head, async () => ((await effects.shareFile(request)) ? kOk : kCannotShare));
+      return;
+    }
+    if (request.kind === 'shareFile') {
+      // The sheet may stay open for minutes: the page is told it is, so that it waits for it.
+      answer(head, kHeld);
     }
     void openSheet(head, () => share(request, effects));
   };
 
   return {
-    script: `${pageFileScript(secret)}\n${webApisScript(secret, kAcceptedFileTypes)}`,
-    onPageMessage: (data, fromUrl, sinceTouchMs) => {
+    script: `${pageFileScript()}\n${webApisScript(kAcceptedFileTypes)}`,
+    onPageStarted: (url) => {
+      secret = isServicePage(url) ? newSecret() : '';
+      if (secret !== '') {
+        runInPage(pageKeyScript(secret));
+      }
+    },
+    onPageMessage: (data, fromUrl, activation) => {
       // Anything a page sends is the page's to get wrong: an error thrown here would escape
       // the web view's message handler, which can end the app in a release build.
+      let head: PageMessageHead | null = null;
       try {
-        if (typeof data !== 'string' || data.length > kMaxPageMessageLength) {
+        if (typeof data !== 'string') {
           return;
         }
-        const head = readPageMessageHead(data, secret);
+        // The head is read first, whatever the length, so that an oversize request is answered.
+        head = readPageMessageHead(data, secret);
         if (head === null) {
           return;
         }
         if (!topPageIsTrusted() || typeof fromUrl !== 'string' || !isServicePage(fromUrl)) {
           // The app's script on a page that is not the service's: refused, so it waits for nothing.
-          if (head.kind === 'copy' || head.kind === 'share' || head.kind === 'shareFile') {
-            answer(head, kNotAllowed);
-          }
+          answer(head, kNotAllowed);
           return;
         }
-        take(data, head, sinceTouchMs);
+        take(data, head, activation);
       } catch {
-        // Dropped, as every other message the app cannot use.
+        // Answered, if it can be, as every other request the app cannot take.
+        try {
+          if (head !== null) {
+            answer(head, kNotTaken);
+          }
+        } catch {
+          // Nothing more to do.
+        }
       }
     },
     askedForWindow: (url) => {
@@ -201,8 +242,9 @@ export function createPageBridge({
       if (asked < 0) {
         return false;
       }
-      windowAsks.splice(asked, 1);
-      return true;
+      const { activation } = windowAsks.splice(asked, 1)[0]!;
+      // The ask was fresh when made, just now; the tap is used up only by the window itself.
+      return activations.use(activation, Infinity);
     },
   };
 }

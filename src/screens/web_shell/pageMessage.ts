@@ -33,19 +33,29 @@ export const kMaxFileTypeLength = 64;
 /** The most a UTF-16 unit grows by percent-encoding: three bytes of UTF-8, three characters each. */
 const kEncodedGrowth = 9;
 const kHeadRoom = 512;
-const kMaxFileMessageLength =
-  Math.ceil(kMaxPageFileBytes / 3) * 4 +
-  kEncodedGrowth * (kMaxFileNameLength + kMaxFileTypeLength) +
-  kHeadRoom;
-/** Nothing longer is even looked at: only a file message may be this large. */
-export const kMaxPageMessageLength = kMaxFileMessageLength;
+const kMaxBase64Length = Math.ceil(kMaxPageFileBytes / 3) * 4;
+/** The longest each field can be as sent, percent-encoded (or base64). */
+const kMaxFieldLength: Readonly<Record<string, number>> = {
+  title: kEncodedGrowth * kMaxShareTitleLength,
+  text: kEncodedGrowth * kMaxShareTextLength,
+  url: kEncodedGrowth * kMaxShareUrlLength,
+  name: kEncodedGrowth * kMaxFileNameLength,
+  type: kEncodedGrowth * kMaxFileTypeLength,
+  base64: kMaxBase64Length,
+};
+/** A copy's text is longer than a share's. */
+const kMaxCopyFieldLength = kEncodedGrowth * kMaxCopiedTextLength;
+const fieldLimit = (kind: PageMessageKind, name: string) =>
+  kind === 'copy' ? kMaxCopyFieldLength : kMaxFieldLength[name]!;
+const kMaxMessageLengthOf = (kind: PageMessageKind) =>
+  kPageMessageFields[kind].reduce((sum, name) => sum + fieldLimit(kind, name), kHeadRoom);
+/** The longest message of each kind; only a file may be large. */
 export const kMaxMessageLength: Readonly<Record<PageMessageKind, number>> = {
-  share:
-    kEncodedGrowth * (kMaxShareTitleLength + kMaxShareTextLength + kMaxShareUrlLength) + kHeadRoom,
-  shareFile: kMaxFileMessageLength,
-  copy: kEncodedGrowth * kMaxCopiedTextLength + kHeadRoom,
-  file: kMaxFileMessageLength,
-  window: kEncodedGrowth * kMaxShareUrlLength + kHeadRoom,
+  share: kMaxMessageLengthOf('share'),
+  shareFile: kMaxMessageLengthOf('shareFile'),
+  copy: kMaxMessageLengthOf('copy'),
+  file: kMaxMessageLengthOf('file'),
+  window: kMaxMessageLengthOf('window'),
 };
 
 export interface PageMessageHead {
@@ -89,7 +99,9 @@ export function readPageMessageHead(data: string, secret: string): PageMessageHe
 
 /**
  * The fields of a message whose head has been read, by name, decoded; null when there are more
- * or fewer than its kind has, or one is not well-formed percent-encoding.
+ * or fewer than its kind has, one is longer than its kind allows, or one is not well-formed
+ * percent-encoding. Each field's length is bounded before it is decoded, and each search for its
+ * end goes no further than that bound: a 30 MB name costs no more than a short one.
  */
 export function readPageMessageFields(
   data: string,
@@ -99,13 +111,14 @@ export function readPageMessageFields(
   const fields: Record<string, string> = {};
   let at = head.body;
   for (let i = 0; i < names.length; i += 1) {
+    const name = names[i]!;
+    const limit = fieldLimit(head.kind, name);
     const last = i === names.length - 1;
-    const end = last ? data.length : data.indexOf('\n', at);
-    if (end < 0 || (last && data.indexOf('\n', at) >= 0)) {
+    const end = last ? data.length : data.slice(at, at + limit + 1).indexOf('\n') + at;
+    if (end < at || end - at > limit || (last && data.indexOf('\n', at) >= 0)) {
       return null;
     }
     const raw = data.slice(at, end);
-    const name = names[i]!;
     if (name === 'base64') {
       fields[name] = raw;
     } else {
@@ -133,45 +146,60 @@ export function parsePageFile(data: string, secret: string): PageFile | null {
 /**
  * The page script's side of the format: `post(kind, fields)` sends a message of `kind` with
  * `fields` (each already through `text`, or base64) and returns its token, or null when the
- * bridge is missing or refuses. What it needs of the browser is taken once, as the script starts,
- * so that a page script that later wraps JSON, Object.prototype, the bridge or a setter sees
- * neither the secret nor a token; a script that ran first could have seen both, which is why the
- * app decides by what the native side reports. Runs inside the script's own function. `text`
- * encodes as a browser hands text to another app: halves of surrogate pairs become U+FFFD.
+ * bridge is missing or refuses, or the app has not given this document its secret yet. The app
+ * gives each document of a service page a new secret as it starts (`pageKeyScript`), through
+ * `keyFunction`, a property of the window no page script can replace, from a script no page
+ * script can read; the latest it is given counts (a page script that gives one of its own only
+ * keeps its own requests from counting). What it needs of the browser is taken once, as the
+ * script starts (the bridge too: the engine puts it there before any script of the document
+ * runs), so that a page script that later wraps JSON, Object.prototype, the bridge, a setter or
+ * the typed arrays' `length` sees neither the secret nor a token; a script that ran first could
+ * have seen both, which is why the app decides by what the native side reports. Runs inside the
+ * script's own function, which is in strict mode. `text` encodes as a browser hands text to
+ * another app: halves of surrogate pairs become U+FFFD.
  */
-export function pageMessageWriter(secret: string): string {
+export function pageMessageWriter(keyFunction: string): string {
   return `var writer = (function () {
   var apply = Reflect.apply;
   var bridge = window.ReactNativeWebView;
   var send = bridge && bridge.postMessage;
   var encode = encodeURIComponent;
   var wellFormed = String.prototype.toWellFormed;
-  var replace = String.prototype.replace;
-  var loneHalves = /[\\uD800-\\uDBFF](?![\\uDC00-\\uDFFF])|(^|[^\\uD800-\\uDBFF])[\\uDC00-\\uDFFF]/g;
+  var code = String.prototype.charCodeAt;
   var randomValues = Crypto.prototype.getRandomValues;
   var randomSource = window.crypto;
-  var Words = Uint32Array;
+  var words = new Uint32Array(${kTokenLength / 8});
   var digits = '0123456789abcdef';
-  var secret = ${JSON.stringify(secret)};
+  var secret = null;
+  Object.defineProperty(window, ${JSON.stringify(keyFunction)}, {
+    value: function (key) {
+      if (typeof key === 'string') secret = key;
+    }
+  });
   function token() {
-    var words = new Words(${kTokenLength / 8});
     apply(randomValues, randomSource, [words]);
     var out = '';
-    for (var i = 0; i < words.length; i++) {
+    for (var i = 0; i < ${kTokenLength / 8}; i++) {
       for (var shift = 28; shift >= 0; shift -= 4) out += digits[(words[i] >>> shift) & 15];
+    }
+    return out;
+  }
+  function whole(value) {
+    if (wellFormed) return apply(wellFormed, value, []);
+    var out = '';
+    for (var i = 0; i < value.length; i++) {
+      var unit = apply(code, value, [i]);
+      if ((unit & 0xfc00) === 0xd800 && (apply(code, value, [i + 1]) & 0xfc00) === 0xdc00) out += value[i] + value[++i];
+      else out += (unit & 0xf800) === 0xd800 ? '\\uFFFD' : value[i];
     }
     return out;
   }
   return {
     text: function (value) {
-      return encode(wellFormed ? apply(wellFormed, value, []) : apply(replace, value, [loneHalves, '$1\\uFFFD']));
+      return encode(whole(value));
     },
     post: function (kind, fields) {
-      if (!bridge) {
-        bridge = window.ReactNativeWebView;
-        send = bridge && bridge.postMessage;
-      }
-      if (typeof send !== 'function') return null;
+      if (typeof send !== 'function' || secret === null) return null;
       var id = token();
       var message = ${JSON.stringify(kPageMessageStart)} + '\\n' + kind + '\\n' + secret + '\\n' + id;
       for (var i = 0; i < fields.length; i++) message += '\\n' + fields[i];
@@ -184,4 +212,12 @@ export function pageMessageWriter(secret: string): string {
     }
   };
   })();`;
+}
+
+/** The window functions through which the page scripts take their secret. */
+export const kPageKeyFunctions = ['__tavorinKey', '__tavorinFileKey'] as const;
+
+/** The script that gives the page scripts of the document that has just started `secret`. */
+export function pageKeyScript(secret: string): string {
+  return `${kPageKeyFunctions.map((name) => `window.${name} && window.${name}(${JSON.stringify(secret)});`).join('')}true;`;
 }

@@ -12,8 +12,8 @@ const kEffects: PageBridgeEffects = { shareText, copyText, shareFile };
 const monotonicNow = () => performance.now();
 
 /**
- * The page bridge of the web view `webViewKey` (see `createPageBridge`): a new web view gets a
- * new secret and starts with no activation used.
+ * The page bridge of the web view `webViewKey` (see `createPageBridge`): each document of a
+ * service page gets a new secret, and a new web view starts with no activation used.
  */
 export function usePageBridge(
   webViewKey: number,
@@ -25,12 +25,14 @@ export function usePageBridge(
   return useMemo(
     () =>
       createPageBridge({
-        secret: `${webViewKey}.${randomSecret()}`,
+        newSecret: randomSecret,
         topPageIsTrusted,
         runInPage,
         effects: kEffects,
         now: monotonicNow,
       }),
+    // A new view, a new bridge: no activation of the last one counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [webViewKey, topPageIsTrusted, runInPage],
   );
 }

@@ -5,17 +5,22 @@ import {
   kMaxShareTitleLength,
   kMaxShareUrlLength,
 } from './pageRequest';
-import { kMaxFileNameLength, pageMessageWriter } from './pageMessage';
+import { kMaxFileNameLength, kPageKeyFunctions, pageMessageWriter } from './pageMessage';
 
 /** How long a copy or a text share waits for the app's answer, which comes at once. */
 const kAnswerWaitMs = 20_000;
 
-/** The function through which the app answers the page's requests; see `answerScript`. */
+/** The functions through which the app answers the page's requests and files; see `answerScript`. */
 const kAnswer = '__tavorinAnswer';
+export const kFileAnswer = '__tavorinFileAnswer';
 
-/** What the page's promise ends with: resolved, or rejected with the named error. */
+/**
+ * What the page's promise ends with: resolved, or rejected with the named error. `held`: the
+ * app has taken the request and its sheet is open; the answer comes when the sheet closes.
+ */
 export type PageAnswer =
   | { readonly ok: true }
+  | { readonly ok: 'held' }
   | {
       readonly ok: false;
       readonly error:
@@ -33,6 +38,13 @@ export type PageAnswer =
  * script of the page or a frame can settle a request it did not make.
  *
  * Inside (no comments there: the script's text ships in the bundle as it is written):
+ * - it is in strict mode, so no function of the page reaches one of the script's through
+ *   `.caller` or `Error.prepareStackTrace`, and it takes every built-in it uses as it starts
+ *   (getters too, and `Promise` itself: nothing is chained with `then`); the objects it reads
+ *   have no prototype, or every field it reads, so a later page script's setters and getters on
+ *   prototypes see no token and no function of the script;
+ * - `shareable` reads a file's name, type and size once, so a getter that changes them after
+ *   the check changes nothing sent;
  * - `acceptedType` tells a file's type as the app does: by its own, or by its name's extension
  *   when it has none; `shareable` says what the app can hand to the sheet, or why it cannot: one
  *   file alone, or any of text, title and link (Android's sheet carries a file or a text, not
@@ -42,8 +54,9 @@ export type PageAnswer =
  * - `activated()` reads `userActivation` through the getters taken as the script starts, so a page
  *   that fakes them later fools only this first check; one that replaced them before hands the
  *   script an object they refuse, which counts as no tap;
- * - a copy or a text share is answered at once, and should the answer never come it still ends
- *   (`answerWait`); only the browser's own `pagehide` says the page goes;
+ * - every request is answered at once, and should the answer never come it still ends
+ *   (`answerWait`); a shared file's sheet, once the app says it holds it (`held`), is waited for
+ *   until it closes; only the browser's own `pagehide` says the page goes;
  * - `share` takes the one share slot before it reads the data, so that a getter of the data that
  *   shares again finds it taken; empty text counts as nothing, since Android's text share needs a
  *   message;
@@ -52,194 +65,221 @@ export type PageAnswer =
  *   in the app; any other, a frame's, goes to the browser.
  */
 export function webApisScript(
-  secret: string,
   acceptedTypes: readonly (readonly [string, readonly string[]])[],
 ): string {
   return `(function () {
+'use strict';
 if (window.__tavorinWebApis) return;
 Object.defineProperty(window, '__tavorinWebApis', { value: true });
-${pageMessageWriter(secret)}
+${pageMessageWriter(kPageKeyFunctions[0])}
 var accepted = ${JSON.stringify(acceptedTypes)};
 var maxTitle = ${kMaxShareTitleLength}, maxText = ${kMaxShareTextLength}, maxUrl = ${kMaxShareUrlLength};
 var maxCopy = ${kMaxCopiedTextLength}, maxBytes = ${kMaxPageFileBytes}, maxName = ${kMaxFileNameLength};
 var answerWait = ${kAnswerWaitMs};
-var apply = Reflect.apply;
-var activationGetter = (Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation') || {}).get;
-var isActiveGetter = window.UserActivation ? (Object.getOwnPropertyDescriptor(UserActivation.prototype, 'isActive') || {}).get : undefined;
+var apply = Reflect.apply, define = Object.defineProperty;
+function getter(object, name) {
+  return (Object.getOwnPropertyDescriptor(object, name) || {}).get;
+}
+var activationGetter = getter(Navigator.prototype, 'userActivation');
+var isActiveGetter = window.UserActivation ? getter(UserActivation.prototype, 'isActive') : undefined;
 var later = setTimeout, stopWaiting = clearTimeout;
-var Url = URL;
+var Task = Promise, Problem = DOMException, Mistake = TypeError, Text = String, Url = URL, Reader = FileReader;
+var nav = navigator, doc = document;
 var listen = EventTarget.prototype.addEventListener;
+var isPrototypeOf = Object.prototype.isPrototypeOf, arraySlice = Array.prototype.slice, has = Array.prototype.indexOf;
+var slice = String.prototype.slice, find = String.prototype.indexOf, findLast = String.prototype.lastIndexOf, lower = String.prototype.toLowerCase;
+var fileProto = File.prototype, nameOf = getter(fileProto, 'name'), sizeOf = getter(Blob.prototype, 'size'), typeOf = getter(Blob.prototype, 'type');
+var readAsDataUrl = Reader.prototype.readAsDataURL, resultOf = getter(Reader.prototype, 'result');
+var baseOf = getter(Node.prototype, 'baseURI'), visibilityOf = getter(Document.prototype, 'visibilityState');
+var hrefOf = getter(Url.prototype, 'href'), protocolOf = getter(Url.prototype, 'protocol');
+var pathOf = Event.prototype.composedPath, attribute = Element.prototype.getAttribute, select = Document.prototype.querySelector;
+var linkProtos = [HTMLAnchorElement.prototype, HTMLAreaElement.prototype];
 var pending = Object.create(null);
 var sharing = false;
 
 function domError(name, message) {
-  try { return new DOMException(message, name); } catch (e) { var error = new Error(message); error.name = name; return error; }
+  return name === 'TypeError' ? new Mistake(message) : new Problem(message, name);
+}
+function rejected(error) {
+  return new Task(function (resolve, reject) { reject(error); });
 }
 function activated() {
   if (!activationGetter || !isActiveGetter) return false;
   try {
-    var activation = apply(activationGetter, navigator, []);
+    var activation = apply(activationGetter, nav, []);
     return !!(activation && apply(isActiveGetter, activation, []));
   } catch (e) {
     return false;
   }
 }
-function settle(id, answer) {
+function hidden() {
+  return apply(visibilityOf, doc, []) === 'hidden';
+}
+function settle(id, ok, held, error, message) {
   var waiting = pending[id];
   if (!waiting) return;
-  delete pending[id];
   if (waiting.timer !== undefined) stopWaiting(waiting.timer);
-  if (answer.ok === true) waiting.resolve();
-  else if (answer.error === 'TypeError') waiting.reject(new TypeError(answer.message));
-  else waiting.reject(domError(answer.error, answer.message));
+  waiting.timer = undefined;
+  if (held) return;
+  delete pending[id];
+  waiting.done(ok ? null : domError(error, message));
 }
-function ask(kind, fields, waits) {
-  return new Promise(function (resolve, reject) {
-    var id = writer.post(kind, fields);
-    if (id === null) {
-      reject(domError('NotAllowedError', 'The app cannot be reached.'));
-      return;
-    }
-    pending[id] = { resolve: resolve, reject: reject, timer: waits ? undefined : later(function () {
-      settle(id, { ok: false, error: 'AbortError', message: 'The app did not answer.' });
-    }, answerWait) };
-  });
+function ask(kind, fields, done) {
+  var id = writer.post(kind, fields);
+  if (id === null) {
+    done(domError('NotAllowedError', 'The app cannot be reached.'));
+    return;
+  }
+  pending[id] = { __proto__: null, done: done, timer: later(function () {
+    settle(id, false, false, 'AbortError', 'The app did not answer.');
+  }, answerWait) };
 }
-Object.defineProperty(window, ${JSON.stringify(kAnswer)}, {
+define(window, ${JSON.stringify(kAnswer)}, {
   value: function (id, answer) {
-    if (typeof id !== 'string' || !answer || typeof answer !== 'object') return;
-    settle(id, {
-      ok: answer.ok === true,
-      error: String(answer.error || 'AbortError'),
-      message: String(answer.message || ''),
-    });
+    if (typeof id !== 'string' || !pending[id] || !answer || typeof answer !== 'object') return;
+    settle(id, answer.ok === true, answer.held === true, Text(answer.error || 'AbortError'), Text(answer.message || ''));
   }
 });
 apply(listen, window, ['pagehide', function (event) {
   if (!event.isTrusted) return;
-  for (var id in pending) settle(id, { ok: false, error: 'AbortError', message: 'The page was left.' });
+  for (var id in pending) settle(id, false, false, 'AbortError', 'The page was left.');
 }]);
 
-function acceptedType(file) {
-  var type = String(file.type || '').toLowerCase();
-  var name = String(file.name || '');
-  var extension = name.lastIndexOf('.') < 0 ? '' : name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+function acceptedType(type, name) {
+  type = apply(lower, type, []);
+  var dot = apply(findLast, name, ['.']);
+  var extension = dot < 0 ? '' : apply(lower, apply(slice, name, [dot + 1]), []);
   for (var i = 0; i < accepted.length; i++) {
-    if (type && type !== 'application/octet-stream' ? accepted[i][0] === type : accepted[i][1].indexOf(extension) >= 0) return true;
+    if (type && type !== 'application/octet-stream' ? accepted[i][0] === type : apply(has, accepted[i][1], [extension]) >= 0) return true;
   }
   return false;
 }
 function shareable(data) {
   if (data === undefined || data === null) data = {};
-  if (typeof data !== 'object') return { error: 'The data to share must be an object.' };
-  var fields = {};
+  if (typeof data !== 'object') return { __proto__: null, error: 'The data to share must be an object.' };
+  var fields = { __proto__: null };
   var names = ['title', 'text', 'url'];
   for (var i = 0; i < names.length; i++) {
-    if (data[names[i]] !== undefined) fields[names[i]] = String(data[names[i]]);
+    var value = data[names[i]];
+    if (value !== undefined) fields[names[i]] = Text(value);
   }
-  var files = data.files === undefined ? [] : Array.prototype.slice.call(data.files);
+  var files = data.files === undefined ? [] : apply(arraySlice, data.files, []);
   if (fields.url !== undefined) {
     var url;
-    try { url = new Url(fields.url, document.baseURI); } catch (e) { return { error: 'The URL to share is not valid.' }; }
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return { error: 'Only web addresses can be shared.' };
-    fields.url = url.href;
+    try { url = new Url(fields.url, apply(baseOf, doc, [])); } catch (e) { return { __proto__: null, error: 'The URL to share is not valid.' }; }
+    var protocol = apply(protocolOf, url, []);
+    if (protocol !== 'https:' && protocol !== 'http:') return { __proto__: null, error: 'Only web addresses can be shared.' };
+    fields.url = apply(hrefOf, url, []);
   }
   if (files.length === 0 && !fields.title && !fields.text && fields.url === undefined) {
-    return { error: 'There is nothing to share.' };
+    return { __proto__: null, error: 'There is nothing to share.' };
   }
   if ((fields.title || '').length > maxTitle || (fields.text || '').length > maxText || (fields.url || '').length > maxUrl) {
-    return { error: 'The data to share is too long.' };
+    return { __proto__: null, error: 'The data to share is too long.' };
   }
   if (files.length > 0) {
-    if (files.length > 1) return { error: 'Only one file can be shared at a time.' };
+    if (files.length > 1) return { __proto__: null, error: 'Only one file can be shared at a time.' };
     if (fields.title !== undefined || fields.text !== undefined || fields.url !== undefined) {
-      return { error: 'A file is shared without text.' };
+      return { __proto__: null, error: 'A file is shared without text.' };
     }
     var file = files[0];
-    if (!(file instanceof File) || !acceptedType(file) || file.size > maxBytes || String(file.name).length > maxName) {
-      return { error: 'This file cannot be shared.' };
+    if (!apply(isPrototypeOf, fileProto, [file])) return { __proto__: null, error: 'This file cannot be shared.' };
+    var name = apply(nameOf, file, []), type = apply(typeOf, file, []);
+    if (!acceptedType(type, name) || apply(sizeOf, file, []) > maxBytes || name.length > maxName) {
+      return { __proto__: null, error: 'This file cannot be shared.' };
     }
-    return { file: file };
+    return { __proto__: null, file: file, name: name, type: type };
   }
-  return { fields: fields };
+  return { __proto__: null, fields: fields };
 }
-function readFile(file) {
-  return new Promise(function (resolve, reject) {
-    var reader = new FileReader();
-    reader.onload = function () { var text = String(reader.result); resolve(text.slice(text.indexOf(',') + 1)); };
-    reader.onerror = function () { reject(domError('DataError', 'The file could not be read.')); };
-    reader.readAsDataURL(file);
-  });
+function readFile(file, read, failed) {
+  var reader = new Reader();
+  apply(listen, reader, ['load', function () {
+    var text = Text(apply(resultOf, reader, []));
+    read(apply(slice, text, [apply(find, text, [',']) + 1]));
+  }]);
+  apply(listen, reader, ['error', function () { failed(domError('DataError', 'The file could not be read.')); }]);
+  apply(readAsDataUrl, reader, [file]);
 }
 
-if (typeof navigator.share !== 'function') {
+if (typeof nav.share !== 'function') {
   var share = function share(data) {
-    if (sharing) return Promise.reject(domError('InvalidStateError', 'A share is already in progress.'));
-    if (!activated()) return Promise.reject(domError('NotAllowedError', 'Sharing needs a tap.'));
+    if (sharing) return rejected(domError('InvalidStateError', 'A share is already in progress.'));
+    if (!activated()) return rejected(domError('NotAllowedError', 'Sharing needs a tap.'));
     sharing = true;
     var what;
     try {
       what = shareable(data);
     } catch (error) {
       sharing = false;
-      return Promise.reject(error);
+      return rejected(error);
     }
     if (what.error) {
       sharing = false;
-      return Promise.reject(new TypeError(what.error));
+      return rejected(new Mistake(what.error));
     }
-    if (document.visibilityState === 'hidden') {
+    if (hidden()) {
       sharing = false;
-      return Promise.reject(domError('NotAllowedError', 'The page is hidden.'));
+      return rejected(domError('NotAllowedError', 'The page is hidden.'));
     }
-    var asked = what.file
-      ? readFile(what.file).then(function (base64) {
-          return ask('shareFile', [writer.text(String(what.file.name)), writer.text(String(what.file.type)), base64], true);
-        })
-      : ask('share', [writer.text(what.fields.title || ''), writer.text(what.fields.text || ''), writer.text(what.fields.url || '')], false);
-    return asked.then(
-      function () { sharing = false; },
-      function (error) { sharing = false; throw error; }
-    );
+    return new Task(function (resolve, reject) {
+      var done = function (error) {
+        sharing = false;
+        if (error) reject(error);
+        else resolve();
+      };
+      if (what.file) {
+        readFile(what.file, function (base64) {
+          ask('shareFile', [writer.text(what.name), writer.text(what.type), base64], done);
+        }, done);
+      } else {
+        ask('share', [writer.text(what.fields.title || ''), writer.text(what.fields.text || ''), writer.text(what.fields.url || '')], done);
+      }
+    });
   };
   var canShare = function canShare(data) {
     try { return !shareable(data).error; } catch (e) { return false; }
   };
-  Object.defineProperty(Navigator.prototype, 'share', { value: share, configurable: true, writable: true });
-  Object.defineProperty(Navigator.prototype, 'canShare', { value: canShare, configurable: true, writable: true });
+  define(Navigator.prototype, 'share', { value: share, configurable: true, writable: true });
+  define(Navigator.prototype, 'canShare', { value: canShare, configurable: true, writable: true });
 }
 
-var clipboard = navigator.clipboard;
-if (!clipboard || typeof clipboard.writeText !== 'function' || /; wv\\)/.test(navigator.userAgent)) {
+var clipboard = nav.clipboard;
+if (!clipboard || typeof clipboard.writeText !== 'function' || /; wv\\)/.test(nav.userAgent)) {
   var writeText = function writeText(data) {
-    var text = String(data);
-    if (!activated()) return Promise.reject(domError('NotAllowedError', 'Copying needs a tap.'));
-    if (document.visibilityState === 'hidden') return Promise.reject(domError('NotAllowedError', 'The page is hidden.'));
-    if (text.length > maxCopy) return Promise.reject(domError('DataError', 'The text is too long to copy.'));
-    return ask('copy', [writer.text(text)], false);
+    var text = Text(data);
+    if (!activated()) return rejected(domError('NotAllowedError', 'Copying needs a tap.'));
+    if (hidden()) return rejected(domError('NotAllowedError', 'The page is hidden.'));
+    if (text.length > maxCopy) return rejected(domError('DataError', 'The text is too long to copy.'));
+    return new Task(function (resolve, reject) {
+      ask('copy', [writer.text(text)], function (error) {
+        if (error) reject(error);
+        else resolve();
+      });
+    });
   };
   if (clipboard) {
-    Object.defineProperty(clipboard, 'writeText', { value: writeText, configurable: true, writable: true });
+    define(clipboard, 'writeText', { value: writeText, configurable: true, writable: true });
   } else {
-    Object.defineProperty(Navigator.prototype, 'clipboard', { value: { writeText: writeText }, configurable: true });
+    define(Navigator.prototype, 'clipboard', { value: { writeText: writeText }, configurable: true });
   }
 }
 
 function askForWindow(url) {
   var href;
-  try { href = new Url(url, document.baseURI).href; } catch (e) { return; }
+  try { href = apply(hrefOf, new Url(url, apply(baseOf, doc, [])), []); } catch (e) { return; }
   if (href.length <= maxUrl) writer.post('window', [writer.text(href)]);
 }
 var opensNewWindow = function (target) {
-  var name = String(target).toLowerCase();
+  var name = apply(lower, Text(target), []);
   return name !== '_self' && name !== '_top' && name !== '_parent';
 };
 var openWindow = window.open;
 if (typeof openWindow === 'function') {
-  Object.defineProperty(window, 'open', {
+  define(window, 'open', {
     value: function open(url, target) {
-      if (url !== undefined && String(url) !== '' && opensNewWindow(target === undefined || target === '' ? '_blank' : target)) {
-        askForWindow(String(url));
+      if (url !== undefined && Text(url) !== '' && opensNewWindow(target === undefined || target === '' ? '_blank' : target)) {
+        askForWindow(Text(url));
       }
       return apply(openWindow, window, arguments);
     },
@@ -248,13 +288,13 @@ if (typeof openWindow === 'function') {
   });
 }
 apply(listen, window, ['click', function (event) {
-  var path = event.composedPath();
+  var path = apply(pathOf, event, []);
   for (var i = 0; i < path.length; i++) {
     var node = path[i];
-    if ((node instanceof HTMLAnchorElement || node instanceof HTMLAreaElement) && node.hasAttribute('href')) {
-      var base = document.querySelector('base[target]');
-      var target = node.target || (base ? base.target : '');
-      if (target !== '' && opensNewWindow(target)) askForWindow(node.href);
+    if ((apply(isPrototypeOf, linkProtos[0], [node]) || apply(isPrototypeOf, linkProtos[1], [node])) && apply(attribute, node, ['href']) !== null) {
+      var base = apply(select, doc, ['base[target]']);
+      var target = apply(attribute, node, ['target']) || (base ? apply(attribute, base, ['target']) : '');
+      if (target && opensNewWindow(target)) askForWindow(apply(attribute, node, ['href']));
       return;
     }
   }
@@ -262,7 +302,16 @@ apply(listen, window, ['click', function (event) {
 })();`;
 }
 
-/** The script that answers request `id` of the top page. */
-export function answerScript(id: string, answer: PageAnswer): string {
-  return `window.${kAnswer} && window.${kAnswer}(${JSON.stringify(id)}, ${JSON.stringify(answer)});true;`;
+/**
+ * The script that answers request `id` of the top page (to a file: `kFileAnswer`). Every field is
+ * there, so that the page script reads nothing of an answer from Object.prototype.
+ */
+export function answerScript(id: string, answer: PageAnswer, to = kAnswer): string {
+  const full = {
+    ok: answer.ok === true,
+    held: answer.ok === 'held',
+    error: answer.ok === false ? answer.error : '',
+    message: answer.ok === false ? answer.message : '',
+  };
+  return `window.${to} && window.${to}(${JSON.stringify(id)}, ${JSON.stringify(full)});true;`;
 }
