@@ -91,6 +91,13 @@ const kLinks: readonly [string, string, string][] = [
   ['another scheme on the host', `ftp://${kTrustedHost}/i/1`, kStartUrl],
 ];
 
+/** What the shell navigated the page to (the app also hands each new document its key). */
+function navigationsInPage(): string[] {
+  return nativeCommands.injectJavaScript.mock.calls
+    .map(([, script]) => String(script))
+    .filter((script) => script.startsWith('window.location.assign('));
+}
+
 describe('a cold start from a link', () => {
   it('starts at the start address from the launcher', async () => {
     await startApp();
@@ -105,7 +112,7 @@ describe('a cold start from a link', () => {
     handOver();
     expect(loadedAddress()).toEqual({ uri: loaded });
     expect(kNativeIntentAndroid.openURL).not.toHaveBeenCalled();
-    expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+    expect(navigationsInPage()).toEqual([]);
   });
 
   it('starts at the start address when the launch intent cannot be read', async () => {
@@ -179,7 +186,7 @@ describe('a link while the app runs', () => {
       loadPage(kStartUrl);
       const view = nativeWebView();
       openLink(link);
-      expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+      expect(navigationsInPage()).toEqual([]);
       expect(kNativeIntentAndroid.openURL).not.toHaveBeenCalled();
       expect(nativeWebView()).toBe(view);
     },
@@ -194,7 +201,7 @@ describe('a link while the app runs', () => {
     expect(screen.queryByText(kTexts.offline.title)).toBeNull();
     expect(nativeWebViews()).toHaveLength(1);
     expect(loadedAddress()).toEqual({ uri: kInvitation });
-    expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+    expect(navigationsInPage()).toEqual([]);
     loadPage(kInvitation);
     expect(screen.queryByText(kTexts.offline.title)).toBeNull();
   });
@@ -215,7 +222,7 @@ describe('a link while the app runs', () => {
     loadPage(kStartUrl);
     play([visitedHistory({ url: 'https://example.com/', canGoBack: true }, true)]);
     openLink(kInvitation);
-    expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+    expect(navigationsInPage()).toEqual([]);
     expect(nativeWebViews()).toHaveLength(1);
     expect(loadedAddress()).toEqual({ uri: kInvitation });
   });
@@ -227,7 +234,7 @@ describe('a link while the app runs', () => {
     openLink(kInvitation);
     loadPage(kInvitation, { canGoBack: true });
     openLink(kInvitation);
-    expect(nativeCommands.injectJavaScript).toHaveBeenCalledTimes(2);
+    expect(navigationsInPage()).toHaveLength(2);
   });
 
   it('ignores a new intent that is not a VIEW one', async () => {
@@ -235,6 +242,6 @@ describe('a link while the app runs', () => {
     handOver();
     loadPage(kStartUrl);
     sendIntent({ action: 'android.intent.action.SEND', data: kInvitation });
-    expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+    expect(navigationsInPage()).toEqual([]);
   });
 });
