@@ -24,7 +24,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const requireHere = createRequire(import.meta.url);
 requireHere('./requireTs.cjs');
 const { kTexts } = requireHere('../src/app/texts.ts');
-const kMaxBundleRatio = 1.1;
+// 1.10 until the app left foreign top pages by itself, opened the service's links, introduced its
+// screens to TalkBack and hardened its page scripts: some 18 KB of bytecode in all.
+const kMaxBundleRatio = 1.12;
 const kMaxNativeModules = 16;
 const kMaxStartupModulesRatio = 1.2;
 
