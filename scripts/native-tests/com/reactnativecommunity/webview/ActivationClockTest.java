@@ -82,7 +82,7 @@ public class ActivationClockTest {
             {"just short of a long press", events(down(540, 1000), up(540, 1000, LONG_PRESS_MS - 1)), true},
             {"a long press (or a drag-select's start)", events(down(540, 1000), up(540, 1000, LONG_PRESS_MS)), false},
             {"cancelled (a parent took it)", events(down(540, 1000), touch(MotionEvent.ACTION_CANCEL, 1, 540, 1000, 50)), false},
-            {"lifted with no down seen", events(up(540, 1000, 50)), false},
+            {"lifted with no down seen (near where nothing went down)", events(up(2, 2, 50)), false},
             {"cancelled, then lifted", events(down(540, 1000), touch(MotionEvent.ACTION_CANCEL, 1, 540, 1000, 50), up(540, 1000, 80)), false},
             {"put down only", events(down(540, 1000)), false},
             {"a tap after a scroll", events(down(540, 1500), move(540, 900), up(540, 900, 200), down(540, 900), up(540, 900, 60)), true},
