@@ -16,6 +16,7 @@ const view = `${kJava}/RNCWebView.java`;
 const chrome = `${kJava}/RNCWebChromeClient.java`;
 const module = `${kJava}/RNCWebViewModuleImpl.java`;
 const cookies = `${kJava}/CookieFlush.java`;
+const gate = `${kJava}/NavigationGate.java`;
 const manager = `${kNewArch}/RNCWebViewManager.java`;
 const activation = `${kJava}/ActivationClock.java`;
 const nodes = `${kJava}/ActivatingNodeProvider.java`;
@@ -233,8 +234,8 @@ const kMutations = [
   [
     'cookies: flushed at every pause call',
     cookies,
-    'if (flushedThisPause) {\n            return;\n        }',
-    '',
+    'if (flushedThisPause || !webViewMade.getAsBoolean()) {',
+    'if (!webViewMade.getAsBoolean()) {',
   ],
   [
     'cookies: a resume does not re-arm',
@@ -245,20 +246,20 @@ const kMutations = [
   [
     'cookies: flushed on the UI thread',
     cookies,
-    'background.execute(cookies::flush);',
-    'cookies.flush();',
+    'background.execute(() -> flush(cookies));',
+    'flush(cookies);',
   ],
   [
-    'activation: a touch put down counts',
+    'activation: a scroll that comes back counts',
     activation,
-    'if (actionMasked == ACTION_UP && x >= 0',
-    'if (actionMasked != ACTION_UP && x >= 0',
+    'if (pointerCount != 1 || outsideSlop(x, y)) {',
+    'if (pointerCount != 1) {',
   ],
   [
-    'activation: a cancelled touch counts',
+    'activation: a cancel, a pinch count',
     activation,
-    'if (actionMasked == ACTION_UP && x >= 0',
-    'if (actionMasked != ACTION_DOWN && x >= 0',
+    '                // Cancel, and a second finger down or up.\n                mTapping = false;',
+    '                // Cancel, and a second finger down or up.',
   ],
   [
     'activation: a touch lifted off the view counts',
@@ -288,8 +289,8 @@ const kMutations = [
   [
     'activation: a key down is none',
     activation,
-    '(action == ACTION_DOWN && repeatCount == 0) || ',
-    '',
+    'if (action == ACTION_DOWN && repeatCount == 0) {\n            mark();',
+    'if (false) {\n            mark();',
   ],
   ['activation: Enter is none', activation, '|| keyCode == KEYCODE_ENTER\n', '\n'],
   [
@@ -307,13 +308,13 @@ const kMutations = [
   [
     'activation: measured from the first, not the last',
     activation,
-    'mActivatedAt = mNow.getAsLong();',
-    'if (mActivatedAt == NEVER) mActivatedAt = mNow.getAsLong();',
+    'mLast = new Activation(sLastId.incrementAndGet(), mNow.getAsLong());',
+    'if (mLast == null) mLast = new Activation(sLastId.incrementAndGet(), mNow.getAsLong());',
   ],
   [
     'activation: the view takes no touches into account',
     view,
-    'mActivation.onTouch(event.getActionMasked(), event.getX(), event.getY(), getWidth(), getHeight());',
+    'mActivation.onTouch(event.getActionMasked(), event.getPointerCount(), event.getX(), event.getY(), event.getDownTime(), event.getEventTime(), getWidth(), getHeight());',
     '',
   ],
   [
@@ -325,8 +326,8 @@ const kMutations = [
   [
     "activation: the view's own accessibility actions not counted",
     view,
-    'mActivation.onAccessibilityAction(action);\n        return super.performAccessibilityAction',
-    'return super.performAccessibilityAction',
+    'if (done) {\n            mActivation.onAccessibilityAction(action);\n        }\n',
+    '',
   ],
   [
     "activation: the engine's nodes handed on unwrapped",
@@ -358,12 +359,17 @@ const kMutations = [
     'mEngine.addExtraDataToAccessibilityNodeInfo(virtualViewId, info, extraDataKey, arguments);',
     '',
   ],
-  ['activation: messages carry none', view, 'data.putDouble("sinceTouchMs", since);', ''],
   [
-    'activation: a message before any activation carries one',
+    'activation: messages carry none',
     view,
-    'if (since != ActivationClock.NEVER) {',
-    'if (true) {',
+    'data.putDouble("sinceTouchMs", mActivation.sinceMs(now));',
+    '',
+  ],
+  [
+    'activation: before any activation, an age',
+    activation,
+    'return last == null ? NEVER : sinceMs(last);',
+    'return last == null ? 0 : sinceMs(last);',
   ],
   [
     'activation: an action the engine refused counted',
@@ -380,14 +386,14 @@ const kMutations = [
   [
     "activation: the view's width and height swapped",
     view,
-    'event.getX(), event.getY(), getWidth(), getHeight());',
-    'event.getX(), event.getY(), getHeight(), getWidth());',
+    'event.getEventTime(), getWidth(), getHeight());',
+    'event.getEventTime(), getHeight(), getWidth());',
   ],
   [
     'cookies: the manager taken on the flush thread',
     cookies,
-    'background.execute(cookies::flush);',
-    'background.execute(() -> CookieManager.getInstance().flush());',
+    'background.execute(() -> flush(cookies));',
+    'background.execute(() -> flush(CookieManager.getInstance()));',
   ],
   [
     'cookies: no WebView package throws out of the pause',
@@ -614,6 +620,204 @@ const kMutations = [
     managerImpl,
     'mWebView.visibility = if (mWebView.mForeignTop) View.INVISIBLE else View.VISIBLE',
     'mWebView.visibility = View.VISIBLE',
+  ],
+  ['activation: lifted past the slop counts', activation, '&& !outsideSlop(x, y)\n', '\n'],
+  [
+    "activation: the slop's edge is past it",
+    activation,
+    '> (float) mTouchSlop * mTouchSlop',
+    '>= (float) mTouchSlop * mTouchSlop',
+  ],
+  [
+    'activation: two fingers moving count',
+    activation,
+    'if (pointerCount != 1 || outsideSlop(x, y)) {',
+    'if (outsideSlop(x, y)) {',
+  ],
+  ['activation: lifted with two fingers down counts', activation, '&& pointerCount == 1\n', '\n'],
+  ['activation: a long press counts', activation, '&& eventTime - downTime < mLongPressMs\n', '\n'],
+  [
+    "activation: a long press's timeout itself counts",
+    activation,
+    'eventTime - downTime < mLongPressMs',
+    'eventTime - downTime <= mLongPressMs',
+  ],
+  [
+    'activation: a lift with no down counts',
+    activation,
+    'private boolean mTapping = false;',
+    'private boolean mTapping = true;',
+  ],
+  [
+    'activation: a key up is an activation of its own',
+    activation,
+    'if (keyCode == mKeyDown && last != null && last.id == mKeyDownId) {\n                mLast = new Activation(last.id, mNow.getAsLong());\n            }',
+    'mark();',
+  ],
+  [
+    "activation: a key's up leaves its press stale",
+    activation,
+    '                mLast = new Activation(last.id, mNow.getAsLong());\n',
+    '',
+  ],
+  [
+    "activation: another key's up refreshes the press",
+    activation,
+    'keyCode == mKeyDown && last != null',
+    'last != null',
+  ],
+  ['activation: an up refreshes a later activation', activation, ' && last.id == mKeyDownId', ''],
+  [
+    'activation: one number for every activation',
+    activation,
+    'sLastId.incrementAndGet()',
+    'sLastId.get() + 1',
+  ],
+  [
+    'activation: numbers per view, repeated by the next',
+    activation,
+    'private static final AtomicLong sLastId',
+    'private final AtomicLong sLastId',
+  ],
+  [
+    'activation: uptime, which stops in deep sleep',
+    activation,
+    'this(SystemClock::elapsedRealtime, touchSlop, longPressMs);',
+    'this(SystemClock::uptimeMillis, touchSlop, longPressMs);',
+  ],
+  [
+    'activation: a new document keeps it',
+    activation,
+    'public void onNewDocument() {\n        mLast = null;',
+    'public void onNewDocument() {',
+  ],
+  [
+    'activation: a page start voids nothing',
+    client,
+    '      reactWebView.mActivation.onNewDocument();\n',
+    '',
+  ],
+  [
+    'activation: pushState voids it too',
+    client,
+    '      super.doUpdateVisitedHistory(webView, url, isReload);\n',
+    '      super.doUpdateVisitedHistory(webView, url, isReload);\n      ((RNCWebView) webView).mActivation.onNewDocument();\n',
+  ],
+  [
+    'activation: no touch slop',
+    view,
+    'new ActivationClock(ViewConfiguration.get(reactContext).getScaledTouchSlop(), ViewConfiguration.getLongPressTimeout())',
+    'new ActivationClock(0, ViewConfiguration.getLongPressTimeout())',
+  ],
+  [
+    'activation: no long press',
+    view,
+    'new ActivationClock(ViewConfiguration.get(reactContext).getScaledTouchSlop(), ViewConfiguration.getLongPressTimeout())',
+    'new ActivationClock(ViewConfiguration.get(reactContext).getScaledTouchSlop(), Long.MAX_VALUE)',
+  ],
+  [
+    'activation: a message gets an activation that came after it, or a void one',
+    view,
+    'if (seen != null && now != null && now.id == seen.id) {',
+    'if (now != null) {',
+  ],
+  [
+    'activation: a message told a void activation',
+    view,
+    'if (seen != null && now != null && now.id == seen.id) {',
+    'if (seen != null && now != null) {',
+  ],
+  [
+    'activation: no number on the message',
+    view,
+    '            data.putDouble("activationId", now.id);\n',
+    '',
+  ],
+  [
+    "activation: an embedded frame's message gets the page's",
+    view,
+    'mainFrame ? mActivation.current() : null',
+    'mActivation.current()',
+  ],
+  [
+    "activation: the view's accessibility actions counted when refused",
+    view,
+    'if (done) {\n            mActivation.onAccessibilityAction(action);',
+    'if (true) {\n            mActivation.onAccessibilityAction(action);',
+  ],
+  [
+    'activation: key repeats through the view count',
+    view,
+    'event.getRepeatCount(), event.isCanceled()',
+    '0, event.isCanceled()',
+  ],
+  [
+    'activation: cancelled keys through the view count',
+    view,
+    'event.getRepeatCount(), event.isCanceled()',
+    'event.getRepeatCount(), false',
+  ],
+  [
+    "activation: the engine's action loses its arguments",
+    nodes,
+    'mEngine.performAction(virtualViewId, action, arguments)',
+    'mEngine.performAction(virtualViewId, action, null)',
+  ],
+  [
+    'windows: a dialog window opened without a tap',
+    chrome,
+    'if (!isUserGesture) {',
+    'if (!isUserGesture && !isDialog) {',
+  ],
+  [
+    'full screen: the back callback registered disabled',
+    managerImpl,
+    'object : OnBackPressedCallback(true)',
+    'object : OnBackPressedCallback(false)',
+  ],
+  [
+    'full screen: the back callback never removed',
+    managerImpl,
+    'exitFullscreenOnBack?.remove()\n',
+    '',
+  ],
+  [
+    'cookies: the listener registered twice',
+    module,
+    'context.addLifecycleEventListener(new CookieFlush());',
+    'context.addLifecycleEventListener(new CookieFlush());\n        context.addLifecycleEventListener(new CookieFlush());',
+  ],
+  [
+    'cookies: one flush thread per module',
+    cookies,
+    'this(SHARED, () -> sWebViewMade);',
+    'this(Executors.newSingleThreadExecutor(), () -> sWebViewMade);',
+  ],
+  [
+    "cookies: a flush's throw ends its thread",
+    cookies,
+    'try {\n            cookies.flush();\n        } catch (RuntimeException e) {\n            Log.w("CookieFlush", "cookies not flushed", e);\n        }',
+    'cookies.flush();',
+  ],
+  [
+    'cookies: flushed before any web view',
+    cookies,
+    'if (flushedThisPause || !webViewMade.getAsBoolean()) {',
+    'if (flushedThisPause) {',
+  ],
+  ['cookies: no web view ever told', view, '        CookieFlush.webViewMade();\n', ''],
+  [
+    "posts: the event built from the view's getters",
+    client,
+    'final WritableMap event = Arguments.createMap();\n                event.putDouble("target"',
+    'final WritableMap event = createWebViewEvent(view, request.getUrl().toString());\n                event.putDouble("target"',
+  ],
+  ['gate: each wake waits the whole bound again', gate, 'wait(left);', 'wait(waitMs);'],
+  [
+    'gate: a forgotten view takes a queued replay',
+    gate,
+    'moves.gone();\n        questions.values()',
+    'questions.values()',
   ],
 ];
 

@@ -2,7 +2,7 @@
 // context, its visibility, its parent (the ViewGroup it was added to, whose root is its root),
 // its system UI flags and the size a test lays it out at; post runs on the main looper; it
 // takes touches and keys and
-// performs no accessibility action of its own; its accessibility node provider is the one a test
+// performs an accessibility action of its own as a test says; its accessibility node provider is the one a test
 // gives it. Members ending in ForTests are not in the real API.
 package android.view;
 
@@ -53,7 +53,9 @@ public class View {
   public boolean handlesForTests = true;
   public boolean onTouchEvent(MotionEvent event) { return handlesForTests; }
   public boolean dispatchKeyEvent(KeyEvent event) { return handlesForTests; }
-  public boolean performAccessibilityAction(int action, android.os.Bundle arguments) { return false; }
+  // Whether the engine carries out an action on the view itself (not in the real API).
+  public boolean performsAccessibilityActionsForTests = false;
+  public boolean performAccessibilityAction(int action, android.os.Bundle arguments) { return performsAccessibilityActionsForTests; }
   public android.view.accessibility.AccessibilityNodeProvider accessibilityNodeProviderForTests = null;
   public android.view.accessibility.AccessibilityNodeProvider getAccessibilityNodeProvider() { return accessibilityNodeProviderForTests; }
   private int mWidth;

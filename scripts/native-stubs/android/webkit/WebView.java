@@ -2,7 +2,9 @@
 // its clients and listener, answers getUrl, getProgress and canGoBack from fields a test sets, and
 // its back-forward list from the addresses and index a test sets, and records the moves asked of
 // it. copyBackForwardList and goBackOrForward keep WebView's thread rule: called on any thread but
-// the main looper's, they throw. Members ending in ForTests are not in the real API.
+// the main looper's, they throw. So do getUrl, getTitle, getProgress and canGoBack, called on any
+// thread but the main looper's or the one the test made the view on, which stands for it (a
+// request's background thread, say). Members ending in ForTests are not in the real API.
 package android.webkit;
 
 public class WebView extends android.widget.AbsoluteLayout {
@@ -16,6 +18,7 @@ public class WebView extends android.widget.AbsoluteLayout {
   public DownloadListener downloadListenerForTests = null;
   private WebViewClient mWebViewClient;
   private WebChromeClient mWebChromeClient;
+  private final Thread mMadeOn = Thread.currentThread();
   public WebView(android.content.Context context) { super(context); }
   public class WebViewTransport {
     private WebView mWebView;
@@ -34,7 +37,7 @@ public class WebView extends android.widget.AbsoluteLayout {
   public void evaluateJavascript(String script, ValueCallback<String> resultCallback) { throw new RuntimeException("stub"); }
   public void loadUrl(String url) { callsForTests.add("loadUrl " + url); }
   public void loadUrl(String url, java.util.Map<String, String> additionalHttpHeaders) { callsForTests.add("loadUrl " + url); }
-  public boolean canGoBack() { return canGoBackForTests; }
+  public boolean canGoBack() { checkGetterThread(); return canGoBackForTests; }
   public boolean canGoForward() { return false; }
   public void goBack() { callsForTests.add("goBack"); }
   public void goForward() { callsForTests.add("goForward"); }
@@ -64,11 +67,17 @@ public class WebView extends android.widget.AbsoluteLayout {
       throw new RuntimeException(new Throwable("A WebView method was called on thread '" + Thread.currentThread().getName() + "'. All WebView methods must be called on the same thread."));
     }
   }
+  private void checkGetterThread() {
+    final android.os.Looper main = android.os.Looper.getMainLooper();
+    if (Thread.currentThread() != mMadeOn && (main == null || !main.isCurrentThread())) {
+      throw new RuntimeException(new Throwable("A WebView method was called on thread '" + Thread.currentThread().getName() + "'. All WebView methods must be called on the same thread."));
+    }
+  }
   public void reload() { callsForTests.add("reload"); }
   public void stopLoading() { callsForTests.add("stopLoading"); }
-  public String getUrl() { return urlForTests; }
-  public String getTitle() { return ""; }
-  public int getProgress() { return progressForTests; }
+  public String getUrl() { checkGetterThread(); return urlForTests; }
+  public String getTitle() { checkGetterThread(); return ""; }
+  public int getProgress() { checkGetterThread(); return progressForTests; }
   public void destroy() { callsForTests.add("destroy"); }
   public void postUrl(String url, byte[] postData) { throw new RuntimeException("stub"); }
   public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) { throw new RuntimeException("stub"); }

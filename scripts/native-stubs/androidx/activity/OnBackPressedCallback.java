@@ -1,11 +1,19 @@
-// Signatures: androidx.activity's OnBackPressedCallback. Behaves, for the JVM tests: remove()
-// of a callback that no dispatcher holds does nothing, as androidx's.
+// Signatures: androidx.activity's OnBackPressedCallback. Behaves, for the JVM tests, as androidx's:
+// it keeps whether it is enabled, and remove() takes it from the dispatcher that holds it (of a
+// callback no dispatcher holds, it does nothing).
 package androidx.activity;
 
 public abstract class OnBackPressedCallback {
-  public OnBackPressedCallback(boolean enabled) {}
+  private volatile boolean mEnabled;
+  OnBackPressedDispatcher mDispatcher = null;
+  public OnBackPressedCallback(boolean enabled) { mEnabled = enabled; }
   public abstract void handleOnBackPressed();
-  public final boolean isEnabled() { throw new RuntimeException("stub"); }
-  public final void remove() {}
-  public final void setEnabled(boolean enabled) { throw new RuntimeException("stub"); }
+  public final boolean isEnabled() { return mEnabled; }
+  public final void remove() {
+    if (mDispatcher != null) {
+      mDispatcher.removeCallback(this);
+      mDispatcher = null;
+    }
+  }
+  public final void setEnabled(boolean enabled) { mEnabled = enabled; }
 }

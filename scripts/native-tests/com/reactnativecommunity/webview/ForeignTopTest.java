@@ -16,6 +16,9 @@ import android.webkit.JsResult;
 import android.webkit.WebChromeClient;
 import android.widget.FrameLayout;
 
+import androidx.activity.ComponentActivity;
+import androidx.activity.OnBackPressedDispatcher;
+
 import com.facebook.react.bridge.ReadableMap;
 import com.facebook.react.uimanager.ThemedReactContext;
 import com.facebook.react.uimanager.UIManagerHelper;
@@ -308,7 +311,10 @@ public class ForeignTopTest {
     private final List<String> customView = new ArrayList<>();
 
     private RNCWebChromeClient managersChromeClient() {
-        final Activity activity = new Activity();
+        return managersChromeClient(new Activity());
+    }
+
+    private RNCWebChromeClient managersChromeClient(Activity activity) {
         content = new FrameLayout(null);
         content.addView(view);
         activity.contentForTests = content;
@@ -353,6 +359,34 @@ public class ForeignTopTest {
             assertEquals(Collections.singletonList("hidden"), customView);
             assertFalse(content.childrenForTests.contains(video));
             assertEquals(foreignMeanwhile ? View.INVISIBLE : View.VISIBLE, view.getVisibility());
+            js.shutdown();
+        }
+    }
+
+    @Test
+    public void backThroughTheDispatcherLeavesFullScreenOnceAndIsTheAppsAgainAfter() throws Exception {
+        for (boolean byDispatcher : new boolean[] {true, false}) {
+            makeView();
+            customView.clear();
+            final ComponentActivity activity = new ComponentActivity();
+            final OnBackPressedDispatcher back = activity.getOnBackPressedDispatcher();
+            final RNCWebChromeClient chrome = managersChromeClient(activity);
+            commit(SERVICE);
+            final View video = new View(null);
+            assertTrue(showFullScreen(chrome, video));
+            assertTrue("back is full screen's", back.hasEnabledCallbacks());
+            if (byDispatcher) {
+                onMain(() -> {
+                    back.onBackPressed();
+                    return null;
+                });
+            } else {
+                // JS's goBack command.
+                assertTrue(onMain(chrome::exitFullscreen));
+            }
+            assertEquals(Collections.singletonList("hidden"), customView);
+            assertFalse(content.childrenForTests.contains(video));
+            assertFalse("back is the app's again", back.hasEnabledCallbacks());
             js.shutdown();
         }
     }

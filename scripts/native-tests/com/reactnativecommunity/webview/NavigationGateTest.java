@@ -126,6 +126,30 @@ public class NavigationGateTest {
     }
 
     @Test
+    public void otherQuestionsAnsweredMeanwhileDoNotStretchTheWait() throws Exception {
+        final NavigationGate gate = new NavigationGate();
+        final RecordingView view = new RecordingView();
+        final RecordingView other = new RecordingView();
+        final double id = gate.ask(view.moves);
+        // A form post's and other links' answers wake every waiter, up to just before the bound.
+        final Future<?> answers = js.submit(() -> {
+            for (int i = 0; i < 5; i++) {
+                try {
+                    Thread.sleep(40);
+                } catch (InterruptedException e) {
+                    return;
+                }
+                gate.answer(gate.ask(other.moves), false);
+            }
+        });
+        final long start = System.nanoTime();
+        assertEquals(NavigationGate.Answer.NONE, gate.await(id, NavigationGate.UI_THREAD_WAIT_MS, null));
+        final long waitedMs = (System.nanoTime() - start) / 1_000_000;
+        answers.get();
+        assertTrue("waited " + waitedMs + " ms", waitedMs >= NavigationGate.UI_THREAD_WAIT_MS - 10 && waitedMs < NavigationGate.UI_THREAD_WAIT_MS + 120);
+    }
+
+    @Test
     public void aLateNavigateReplaysOnceOnTheMainThread() throws Exception {
         final NavigationGate gate = new NavigationGate();
         final RecordingView view = new RecordingView();

@@ -56,9 +56,14 @@ public class RNCWebChromeClientWiringTest {
 
     /** A window the page asks for, with a tap or without; null when none was made. */
     private WebView openWindow(boolean tapped) {
+        return openWindow(false, tapped);
+    }
+
+    /** The same, as a dialog window (window.open with a size) or not. */
+    private WebView openWindow(boolean dialog, boolean tapped) {
         final Message message = new Message();
         message.obj = opener.new WebViewTransport();
-        final boolean made = chrome.onCreateWindow(opener, false, tapped, message);
+        final boolean made = chrome.onCreateWindow(opener, dialog, tapped, message);
         final WebView window = ((WebView.WebViewTransport) message.obj).getWebView();
         assertEquals(made, window != null);
         assertEquals(made ? 1 : 0, message.sentForTests);
@@ -72,6 +77,8 @@ public class RNCWebChromeClientWiringTest {
     @Test
     public void noWindowWithoutATap() {
         assertNull(openWindow(false));
+        assertNull("a dialog window", openWindow(true, false));
+        assertNotNull("a dialog window, tapped", openWindow(true, true));
     }
 
     @Test
@@ -198,5 +205,54 @@ public class RNCWebChromeClientWiringTest {
         }
         awaitFlushes(1);
         assertTrue(CookieManager.flushesForTests.isEmpty());
+    }
+
+    @Test
+    public void theModuleFlushesThroughOneListener() {
+        assertEquals(1, js.lifecycleListeners.stream().filter(listener -> listener instanceof CookieFlush).count());
+    }
+
+    @Test
+    public void everyModuleFlushesOnTheProcessesOneThreadWhichAThrowDoesNotEnd() throws Exception {
+        final WebViewFixture.Js reloaded = new WebViewFixture.Js();
+        try {
+            final List<LifecycleEventListener> flushes = new java.util.ArrayList<>();
+            for (WebViewFixture.Js module : List.of(js, reloaded)) {
+                flushes.add(module.lifecycleListeners.stream().filter(listener -> listener instanceof CookieFlush).findFirst().get());
+            }
+            CookieManager.flushesForTests.clear();
+            CookieManager.flushThreadsForTests.clear();
+            // The disk is full: the flush throws on its thread.
+            CookieManager.flushFailForTests = new IllegalStateException("disk full");
+            try {
+                flushes.get(0).onHostPause();
+                awaitFlushes(1);
+            } finally {
+                CookieManager.flushFailForTests = null;
+            }
+            flushes.get(0).onHostResume();
+            flushes.get(0).onHostPause();
+            flushes.get(1).onHostPause();
+            awaitFlushes(3);
+            assertEquals(3, CookieManager.flushThreadsForTests.size());
+            assertEquals("one thread, alive after the throw", 1, new java.util.HashSet<>(CookieManager.flushThreadsForTests).size());
+        } finally {
+            reloaded.shutdown();
+        }
+    }
+
+    @Test
+    public void aPauseBeforeAnyWebViewTakesNoCookieManager() throws Exception {
+        CookieManager.instanceThreadsForTests.clear();
+        CookieManager.flushesForTests.clear();
+        final boolean[] made = {false};
+        final CookieFlush flush = new CookieFlush(Runnable::run, () -> made[0]);
+        flush.onHostPause();
+        assertEquals(Collections.emptyList(), CookieManager.instanceThreadsForTests);
+        assertTrue(CookieManager.flushesForTests.isEmpty());
+        flush.onHostResume();
+        made[0] = true;
+        flush.onHostPause();
+        assertEquals(1, CookieManager.flushesForTests.size());
     }
 }

@@ -10,6 +10,7 @@ import static org.junit.Assert.assertNull;
 import static org.junit.Assert.assertTrue;
 
 import android.webkit.RenderProcessGoneDetail;
+import android.webkit.WebResourceRequest;
 import android.webkit.WebResourceResponse;
 
 import com.facebook.react.bridge.JavaScriptContextHolder;
@@ -20,6 +21,7 @@ import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.Collections;
 import java.util.List;
+import java.util.concurrent.CountDownLatch;
 import java.util.function.Consumer;
 
 import org.junit.After;
@@ -156,6 +158,28 @@ public class RNCWebViewWiringTest {
     }
 
     @Test
+    public void aLateNavigateQueuedAsTheViewIsDestroyedLoadsNothing() throws Exception {
+        assertTrue(view.client.shouldOverrideUrlLoading(view, get(LINK)));
+        final CountDownLatch held = new CountDownLatch(1);
+        final CountDownLatch release = new CountDownLatch(1);
+        // The UI thread is busy, and destroys the view before it gets to the replay queued meanwhile.
+        view.post(() -> {
+            held.countDown();
+            try {
+                release.await();
+            } catch (InterruptedException e) {
+                throw new RuntimeException(e);
+            }
+            view.destroy();
+        });
+        held.await();
+        js.answerLast(true);
+        release.countDown();
+        drainMain();
+        assertFalse(view.callsForTests.toString(), view.callsForTests.contains("loadUrl " + LINK));
+    }
+
+    @Test
     public void aGoneViewOrRendererHoldsNoQuestion() {
         final RenderProcessGoneDetail crashed = new RenderProcessGoneDetail() {
             @Override public boolean didCrash() { return true; }
@@ -179,11 +203,34 @@ public class RNCWebViewWiringTest {
         return response != null && response.getStatusCode() == 204;
     }
 
+    /** The view's answer to a request, asked on a background thread as WebView asks it. */
+    private WebResourceResponse intercept(WebResourceRequest request) {
+        final WebResourceResponse[] response = new WebResourceResponse[1];
+        final RuntimeException[] failure = new RuntimeException[1];
+        final Thread io = new Thread(() -> {
+            try {
+                response[0] = view.client.shouldInterceptRequest(view, request);
+            } catch (RuntimeException e) {
+                failure[0] = e;
+            }
+        }, "Chrome_IOThread");
+        io.start();
+        try {
+            io.join();
+        } catch (InterruptedException e) {
+            throw new RuntimeException(e);
+        }
+        if (failure[0] != null) {
+            throw failure[0];
+        }
+        return response[0];
+    }
+
     @Test
     public void aMainFramePostGoesAheadOnANavigateWithinTheBackgroundBound() {
         // Later than the UI thread could wait: the background thread waits on.
         js.answers(true, 1000);
-        assertNull(view.client.shouldInterceptRequest(view, post(LINK)));
+        assertNull(intercept(post(LINK)));
         final ReadableMap question = js.questions.get(0);
         assertEquals("POST", question.getString("method"));
         assertEquals(LINK, question.getString("url"));
@@ -193,12 +240,12 @@ public class RNCWebViewWiringTest {
     @Test
     public void aRefusedMainFramePostGetsAnEmpty204() {
         js.answers(false, 0);
-        assertTrue(isEmpty204(view.client.shouldInterceptRequest(view, post("https://evil.example/collect"))));
+        assertTrue(isEmpty204(intercept(post("https://evil.example/collect"))));
     }
 
     @Test
     public void anUnansweredMainFramePostGetsAnEmpty204AtTheBackgroundBound() {
-        final long took = elapsedMs(() -> assertTrue(isEmpty204(view.client.shouldInterceptRequest(view, post(LINK)))));
+        final long took = elapsedMs(() -> assertTrue(isEmpty204(intercept(post(LINK)))));
         assertTrue("waited " + took + " ms", took >= NavigationGate.BACKGROUND_WAIT_MS && took < NavigationGate.BACKGROUND_WAIT_MS + 1500);
     }
 
@@ -206,15 +253,15 @@ public class RNCWebViewWiringTest {
     public void aPostWithoutJsToAskGetsAnEmpty204() {
         js.holder = null;
         js.answers(true, 0);
-        assertTrue(isEmpty204(view.client.shouldInterceptRequest(view, post(LINK))));
+        assertTrue(isEmpty204(intercept(post(LINK))));
         assertTrue(js.questions.isEmpty());
     }
 
     @Test
     public void otherRequestsAreNotPutToJs() {
         js.answers(false, 0);
-        assertNull(view.client.shouldInterceptRequest(view, get(LINK)));
-        assertNull(view.client.shouldInterceptRequest(view, request("POST", LINK, false, false, false)));
+        assertNull(intercept(get(LINK)));
+        assertNull(intercept(request("POST", LINK, false, false, false)));
         assertTrue(js.questions.isEmpty());
     }
 
