@@ -1,6 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withInlinedReactNativeRequires } = require('./scripts/metroInlineRequires.cjs');
+const { withInlinedReactNativeRequires } = require('./scripts/bundle/metroInlineRequires.cjs');
 
 module.exports = withInlinedReactNativeRequires(getDefaultConfig(__dirname));

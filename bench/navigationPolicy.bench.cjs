@@ -4,7 +4,7 @@ require('./requireTs.cjs');
 const {
   decideNavigation,
   kMaxAddressLength,
-} = require('../src/screens/web_shell/navigationDecision.ts');
+} = require('../src/screens/web_shell/navigation/navigationDecision.ts');
 const { kTrustedHost, kTrustedHostSuffix } = require('../src/screens/web_shell/config.ts');
 const { mixedCase } = require('../test/hostVariants.ts');
 

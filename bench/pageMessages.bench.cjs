@@ -4,7 +4,7 @@
 // costs what a real 25 MB file costs to check, and uses up the tap it rides on.
 require('./requireTs.cjs');
 const { performance } = require('node:perf_hooks');
-const { createPageBridge } = require('../src/screens/web_shell/pageBridge.ts');
+const { createPageBridge } = require('../src/screens/web_shell/page_bridge/pageBridge.ts');
 const { kStartUrl } = require('../src/screens/web_shell/config.ts');
 
 const kRounds = 9;

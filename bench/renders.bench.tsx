@@ -24,8 +24,8 @@ function mockCounting(path: string, name: string, counter: keyof typeof mockRend
     },
   };
 }
-jest.mock('../src/screens/web_shell/ProgressBar', () =>
-  mockCounting('../src/screens/web_shell/ProgressBar', 'ProgressBar', 'bar'),
+jest.mock('../src/screens/web_shell/views/ProgressBar', () =>
+  mockCounting('../src/screens/web_shell/views/ProgressBar', 'ProgressBar', 'bar'),
 );
 jest.mock('react-native-webview', () => mockCounting('react-native-webview', 'WebView', 'webView'));
 jest.mock('../src/screens/splash/SplashScreen', () =>

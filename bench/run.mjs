@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportAndroidBundles } from '../scripts/androidBundle.mjs';
+import { exportAndroidBundles } from '../scripts/bundle/androidBundle.mjs';
 import { firstFrame } from './startupProbe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -62,7 +62,7 @@ async function measureFloor({ appsInlining = false } = {}) {
     symlinkSync(join(root, 'node_modules'), join(floorDir, 'node_modules'), 'dir');
     if (appsInlining) {
       renameSync(join(floorDir, 'metro.config.js'), join(floorDir, 'metro.floor.js'));
-      const inlining = join(root, 'scripts/metroInlineRequires.cjs');
+      const inlining = join(root, 'scripts/bundle/metroInlineRequires.cjs');
       writeFileSync(
         join(floorDir, 'metro.config.js'),
         `const { withInlinedReactNativeRequires } = require(${JSON.stringify(inlining)});\n` +

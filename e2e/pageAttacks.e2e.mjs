@@ -12,9 +12,9 @@ import { launchChromium } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 require('../bench/requireTs.cjs');
-const { createPageBridge } = require('../src/screens/web_shell/pageBridge.ts');
+const { createPageBridge } = require('../src/screens/web_shell/page_bridge/pageBridge.ts');
 const { kStartUrl } = require('../src/screens/web_shell/config.ts');
-const { kPageFileActivationMs } = require('../src/screens/web_shell/pageActivation.ts');
+const { kPageFileActivationMs } = require('../src/screens/web_shell/page_bridge/pageActivation.ts');
 
 const kOrigin = new URL(kStartUrl).origin;
 const kAdOrigin = 'https://ads.example';

@@ -9,13 +9,16 @@ import { launchChromium } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 require('../bench/requireTs.cjs');
-const { pageFileScript } = require('../src/screens/web_shell/pageFileScript.ts');
+const { pageFileScript } = require('../src/screens/web_shell/page_bridge/pageFileScript.ts');
 const {
   pageKeyScript,
   parsePageFile,
   readPageMessageHead,
-} = require('../src/screens/web_shell/pageMessage.ts');
-const { answerScript, kFileAnswer } = require('../src/screens/web_shell/webApisScript.ts');
+} = require('../src/screens/web_shell/page_bridge/pageMessage.ts');
+const {
+  answerScript,
+  kFileAnswer,
+} = require('../src/screens/web_shell/page_bridge/webApisScript.ts');
 const { kStartUrl } = require('../src/screens/web_shell/config.ts');
 
 // A real one-pixel PNG, gold.

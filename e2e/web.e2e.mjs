@@ -725,7 +725,9 @@ describe('the dev server (npm run web, in a terminal)', () => {
 describe("the navigation policy against Chromium's own URL parser", () => {
   test('never navigates where Chromium would load an untrusted host', async () => {
     const fc = requireTs('fast-check');
-    const { decideNavigation } = requireTs('../src/screens/web_shell/navigationDecision.ts');
+    const { decideNavigation } = requireTs(
+      '../src/screens/web_shell/navigation/navigationDecision.ts',
+    );
     const { hostileAddress, isTrustedHost } = requireTs('../test/hostileAddresses.ts');
     const navigated = fc
       .sample(hostileAddress, { numRuns: 20000, seed: 20261221 })

@@ -8,16 +8,19 @@ import { launchChromium } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 require('../bench/requireTs.cjs');
-const { webApisScript, answerScript } = require('../src/screens/web_shell/webApisScript.ts');
+const {
+  webApisScript,
+  answerScript,
+} = require('../src/screens/web_shell/page_bridge/webApisScript.ts');
 const {
   pageKeyScript,
   readPageMessageFields,
   readPageMessageHead,
-} = require('../src/screens/web_shell/pageMessage.ts');
+} = require('../src/screens/web_shell/page_bridge/pageMessage.ts');
 const { kStartUrl } = require('../src/screens/web_shell/config.ts');
 
 const kSecret = 'e2e-secret';
-const { kAcceptedFileTypes: kTypes } = require('../src/screens/web_shell/pageFile.ts');
+const { kAcceptedFileTypes: kTypes } = require('../src/screens/web_shell/page_bridge/pageFile.ts');
 const kOrigin = new URL(kStartUrl).origin;
 // Android's WebView marks itself so in its user agent.
 const kWebViewAgent =

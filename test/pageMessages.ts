@@ -2,9 +2,12 @@
 // kind, the secret, a token, then the kind's fields, percent-encoded but for base64.
 import { randomBytes } from 'node:crypto';
 
-import { kPageMessageFields, kPageMessageStart } from '../src/screens/web_shell/pageMessage';
+import {
+  kPageMessageFields,
+  kPageMessageStart,
+} from '../src/screens/web_shell/page_bridge/pageMessage';
 import { nativeCommands } from './nativeWebView';
-import type { PageMessageKind } from '../src/screens/web_shell/pageMessage';
+import type { PageMessageKind } from '../src/screens/web_shell/page_bridge/pageMessage';
 
 export const newToken = () => randomBytes(16).toString('hex');
 

@@ -4,7 +4,7 @@
 // the library's JS; every test that drives the shell through real navigations uses these.
 import type { ForeignLeave } from '../src/platform/webSurface';
 import { kStartUrl } from '../src/screens/web_shell/config';
-import { isServicePage } from '../src/screens/web_shell/navigationDecision';
+import { isServicePage } from '../src/screens/web_shell/navigation/navigationDecision';
 import type { NativeWebViewEvent } from './nativeWebView';
 
 export type NativeStep = readonly [NativeWebViewEvent, Record<string, unknown>];

@@ -37,7 +37,7 @@ function runChecks({ requirePageSize, ...setup }) {
   const args = ['--apk', 'app.apk', '--out', out, '--network-wait-ms', '4000'];
   if (requirePageSize) args.push('--page-size', requirePageSize);
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [join(here, '../check-on-emulator.mjs'), ...args], {
+    const child = spawn(process.execPath, [join(here, './check-on-emulator.mjs'), ...args], {
       env,
       stdio: 'ignore',
     });

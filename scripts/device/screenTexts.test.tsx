@@ -3,7 +3,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { kTexts } from '../../src/app/texts';
-import { OfflineView } from '../../src/screens/web_shell/OfflineView';
+import { OfflineView } from '../../src/screens/web_shell/views/OfflineView';
 import kScreenTexts from './screenTexts.json';
 
 describe('the texts the device checks look for', () => {

@@ -11,7 +11,7 @@ import {
 } from '../../../test/nativeWebView';
 import { fullscreenChange } from '../../../test/webViewSequences';
 import { TavorinApp } from '../../app/TavorinApp';
-import { useBackNavigation, type BackHistory } from './backNavigation';
+import { useBackNavigation, type BackHistory } from './navigation/backNavigation';
 import { kStartUrl } from './config';
 import { useMountedRef } from './useMountedRef';
 import { WebShell } from './WebShell';

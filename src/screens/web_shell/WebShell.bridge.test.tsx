@@ -16,8 +16,8 @@ import {
 } from '../../../test/nativeWebView';
 import { newToken, pageAnswers, pageMessage, pageSecret } from '../../../test/pageMessages';
 import { kStartUrl, kTrustedHost } from './config';
-import type { PageMessageKind } from './pageMessage';
-import { kMaxCopiedTextLength } from './pageRequest';
+import type { PageMessageKind } from './page_bridge/pageMessage';
+import { kMaxCopiedTextLength } from './page_bridge/pageRequest';
 import { WebShell } from './WebShell';
 
 const kOrigin = new URL(kStartUrl).origin;

@@ -4,7 +4,7 @@ import { cachedFiles, openedShareSheets, resetFilesAndSharing } from '../../../t
 import { activateWebView, emitNative, loadPage } from '../../../test/nativeWebView';
 import { newToken, pageAnswers, pageMessage, pageSecret } from '../../../test/pageMessages';
 import { kStartUrl } from './config';
-import { kPageFileActivationMs } from './pageActivation';
+import { kPageFileActivationMs } from './page_bridge/pageActivation';
 import { WebShell } from './WebShell';
 
 const kOrigin = new URL(kStartUrl).origin;

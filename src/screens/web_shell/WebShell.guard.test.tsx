@@ -22,8 +22,12 @@ import {
 } from '../../../test/webViewSequences';
 import { kTexts } from '../../app/texts';
 import { kStartUrl, kTrustedHost, kTrustedHostSuffix } from './config';
-import { kMaxAddressLength } from './navigationDecision';
-import { kEpisodeQuietMs, kLandedRevealMs, kLeaveTimeoutMs } from './useForeignPageGuard';
+import { kMaxAddressLength } from './navigation/navigationDecision';
+import {
+  kEpisodeQuietMs,
+  kLandedRevealMs,
+  kLeaveTimeoutMs,
+} from './navigation/useForeignPageGuard';
 import { WebShell } from './WebShell';
 
 const kOrigin = new URL(kStartUrl).origin;

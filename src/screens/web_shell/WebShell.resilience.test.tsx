@@ -19,7 +19,7 @@ import {
 } from '../../../test/nativeWebView';
 import { kTexts } from '../../app/texts';
 import { kStartUrl, kTrustedHost } from './config';
-import { kRendererRecoveryWindow } from './surfaceRecovery';
+import { kRendererRecoveryWindow } from './recovery/surfaceRecovery';
 import { WebShell } from './WebShell';
 
 const { title: kOfflineTitle, retry: kRetry } = kTexts.offline;

@@ -11,18 +11,18 @@ import {
   type WebSurfaceHandle,
   type WebSurfaceHistory,
 } from '../../platform/webSurface';
-import { useBackNavigation, type BackHistory } from './backNavigation';
-import { inAppAddress, isServicePage } from './navigationDecision';
-import { FormPostPolicy, NavigationPolicy, NewWindowPolicy } from './navigationPolicy';
-import { OfflineView } from './OfflineView';
-import { ProgressBar } from './ProgressBar';
-import { useForeignPageGuard } from './useForeignPageGuard';
+import { useBackNavigation, type BackHistory } from './navigation/backNavigation';
+import { inAppAddress, isServicePage } from './navigation/navigationDecision';
+import { FormPostPolicy, NavigationPolicy, NewWindowPolicy } from './navigation/navigationPolicy';
+import { OfflineView } from './views/OfflineView';
+import { ProgressBar } from './views/ProgressBar';
+import { useForeignPageGuard } from './navigation/useForeignPageGuard';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useMountedRef } from './useMountedRef';
-import { usePageBridge } from './usePageBridge';
+import { usePageBridge } from './page_bridge/usePageBridge';
 import { usePageFocus } from './usePageFocus';
-import { useRetryWhileOffline } from './useRetryWhileOffline';
-import { useSurfaceRecovery } from './useSurfaceRecovery';
+import { useRetryWhileOffline } from './recovery/useRetryWhileOffline';
+import { useSurfaceRecovery } from './recovery/useSurfaceRecovery';
 import { useTopPage } from './useTopPage';
 import { kInitialWebShellState, webShellReducer, type WebShellEvent } from './webShellState';
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 
 import type { WebSurfaceHistory } from '../../platform/webSurface';
-import { isServicePage } from './navigationDecision';
+import { isServicePage } from './navigation/navigationDecision';
 
 /** What the shell knows of the page the current web view shows. */
 export interface TopPage {
