@@ -12,7 +12,7 @@ import java.util.Map;
 
 /**
  * test/committedPages.json, the table of committed top pages that the app's JS reads too, read
- * from the project root that scripts/run-native-tests.mjs names (-Dtavorin.projectRoot). Only as
+ * from the project root that scripts/native-patch/run-native-tests.mjs names (-Dtavorin.projectRoot). Only as
  * much JSON as the table uses: objects, arrays, strings, booleans.
  */
 final class CommittedPagesTable {
@@ -24,7 +24,7 @@ final class CommittedPagesTable {
     CommittedPagesTable() throws IOException {
         final String root = System.getProperty("tavorin.projectRoot");
         if (root == null) {
-            throw new IllegalStateException("no -Dtavorin.projectRoot: run through scripts/run-native-tests.mjs");
+            throw new IllegalStateException("no -Dtavorin.projectRoot: run through scripts/native-patch/run-native-tests.mjs");
         }
         final Path path = Paths.get(root, "test", "committedPages.json");
         final Map<String, Object> table = (Map<String, Object>) new Parser(new String(Files.readAllBytes(path), StandardCharsets.UTF_8)).value();
