@@ -178,7 +178,10 @@ try {
       `Chromium shows the preview; ${kStartUrl} is answered by a stand-in page, ` +
         `${slowMs} ms late. Close the window to stop.`,
     );
-    await new Promise((done) => browser.on('disconnected', done));
+    await new Promise((done) => {
+      page.on('close', done);
+      browser.on('disconnected', done);
+    });
   } else {
     const saved = await screenshots(page, answering);
     console.log('No desktop: saved screenshots of the splash, the shell loading and the shell:');
