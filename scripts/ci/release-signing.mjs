@@ -1,6 +1,6 @@
-// Hands the release build its signing key the way the README's local signing does: through the
-// Android Gradle Plugin's injected signing properties in Gradle's own gradle.properties (outside
-// the repository and the generated project). The owners' upload key comes from the CI's secrets;
+// Hands the release build its signing key the way local signing does (docs/release.md): through
+// the Android Gradle Plugin's injected signing properties in Gradle's own gradle.properties
+// (outside the repository and the generated project). The owners' upload key comes from the CI's secrets;
 // without them (a fork, a pull request from one) a throwaway key is made, so the build still
 // runs and is checked, but what it makes cannot update the store listing.
 //
