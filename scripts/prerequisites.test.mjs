@@ -182,11 +182,11 @@ describe('the line a step stops with', () => {
   });
 });
 
-test("the README's apt-get line installs every package the steps use", (t) => {
+test("the README's apt-get line for the tests installs every package the steps use", (t) => {
   const line = readFileSync(join(root, 'README.md'), 'utf8')
     .split('\n')
-    .find((text) => /^\s*sudo apt-get install /.test(text));
-  if (line === undefined) return t.skip('the README has no apt-get install line');
+    .find((text) => /^\s*sudo apt-get install .*\bchromium\b/.test(text));
+  if (line === undefined) return t.skip("the README has no apt-get line for the tests' packages");
   const named = line
     .replace(/#.*/, '')
     .trim()
