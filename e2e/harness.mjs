@@ -1,21 +1,18 @@
 // What the browser tests stand on: the exported web build, a static server on localhost, and
 // Debian's Chromium (found on PATH or through CHROMIUM_PATH; never downloaded).
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createTcpServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
+
+import { findChromium, requireStep } from '../scripts/prerequisites.mjs';
+
+// Chromium, the Arabic font it must draw with, and `script`: missing, each file stops in the one
+// line naming what to install, rather than every test being cancelled behind a stack trace.
+requireStep('test:e2e');
 
 const kTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -62,23 +59,6 @@ export async function serveStatic(dir) {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise((done) => server.close(done)),
   };
-}
-
-function findChromium() {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => join(dir, name)));
-  for (const path of candidates) {
-    try {
-      accessSync(path, constants.X_OK);
-      return path;
-    } catch {
-      // not here
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 /** Headless Chromium, kept off the network it has no business with. */

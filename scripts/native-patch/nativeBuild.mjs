@@ -18,6 +18,8 @@ import { tmpdir } from 'node:os';
 import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findJavaTool, missingLine } from '../prerequisites.mjs';
+
 export const root = fileURLToPath(new URL('../..', import.meta.url));
 // NATIVE_LIBRARY_ROOT builds a copy instead (scripts/native-patch/mutate-native-patch.mjs breaks one on purpose).
 const libraryRoot =
@@ -45,13 +47,10 @@ export function javaFiles(dir) {
   });
 }
 
-export function findTool(name, install) {
-  const dirs = [
-    ...(process.env.JAVA_HOME ? [join(process.env.JAVA_HOME, 'bin')] : []),
-    ...(process.env.PATH ?? '').split(delimiter),
-  ];
-  const found = dirs.map((dir) => join(dir, name)).find((path) => existsSync(path));
-  if (found === undefined) throw new BuildFailure(`no ${name}: install ${install}`);
+/** A JDK or Kotlin tool, looked up as the step's prerequisite check looks it up. */
+export function findTool(name) {
+  const found = findJavaTool(name);
+  if (found === undefined) throw new BuildFailure(missingLine('test:patch', [name]));
   return found;
 }
 
@@ -135,8 +134,8 @@ function codegen(out) {
  * Java sources, as in Gradle), then all the Java against it. Returns the classpath of the result.
  */
 export function buildLibrary(work, { log = console.log } = {}) {
-  const javac = findTool('javac', "a JDK 17 (Debian's openjdk-17-jdk-headless), or set JAVA_HOME");
-  const kotlinc = findTool('kotlinc', "Debian's kotlin");
+  const javac = findTool('javac');
+  const kotlinc = findTool('kotlinc');
   // Debian's and JetBrains' kotlinc both keep the standard library next to the compiler.
   const kotlinStdlib = join(dirname(realpathSync(kotlinc)), '../lib/kotlin-stdlib.jar');
   if (!existsSync(kotlinStdlib)) throw new BuildFailure(`no ${kotlinStdlib} next to ${kotlinc}`);

@@ -13,10 +13,9 @@ import {
   root,
   run,
 } from './nativeBuild.mjs';
+import { kJUnitJars as kJUnit, requireStep } from '../prerequisites.mjs';
 
 const kTests = join(root, 'scripts/native-patch/tests');
-// Debian's junit4 and the hamcrest it needs.
-const kJUnit = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
 // A test that waits on a looper nobody quits would otherwise hang CI.
 const kTimeoutMs = 180_000;
 
@@ -32,11 +31,10 @@ if (tests.length === 0) {
   console.log('✓ no JVM tests in scripts/native-patch/tests');
   console.log('0 passed, 0 failed');
 } else {
+  // JUnit and the JDK and Kotlin it builds with, before a minute of building.
+  requireStep('test:patch');
   inTempDir((work) => {
-    const missing = kJUnit.filter((jar) => !existsSync(jar));
-    if (missing.length > 0)
-      throw new BuildFailure(`no ${missing.join(', ')}: install Debian's junit4`);
-    const java = findTool('java', "a JDK 17 (Debian's openjdk-17-jdk-headless), or set JAVA_HOME");
+    const java = findTool('java');
     // check-native-compile.mjs reports on the build itself.
     const { javac, classpath } = buildLibrary(work, { log: () => {} });
 

@@ -14,6 +14,10 @@ import { checkArchive, findSigningTools } from '../check-android-release.mjs';
 import { entryData, readZip } from './zip.mjs';
 import { bridgeMethodsIn, kJavascriptInterface, readMapping } from './bridge.mjs';
 import { binaryXml, dex, elf, findChild, mergedManifest, protoXml, zip } from './testArchives.mjs';
+import { requireStep } from '../../prerequisites.mjs';
+
+// keytool and jarsigner make the signed bundles below: without them, one line, not a stack trace.
+requireStep('test:ci');
 
 const work = mkdtempSync(join(tmpdir(), 'tavorin-release-check-'));
 after(() => rmSync(work, { recursive: true, force: true }));
