@@ -566,6 +566,26 @@ async function openHeldStill(page) {
 }
 
 describe('everyone can use it', () => {
+  test('the document is dark from its first paint, before the bundle runs', async () => {
+    const page = await openApp(cutOff);
+    // The bundle is held back: what shows is the served document alone.
+    const heldScripts = [];
+    await page.route('**/*.js', (route) => heldScripts.push(route));
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.body !== null);
+    const painted = await page.evaluate(() =>
+      [document.documentElement, document.body].map((element) => {
+        const style = getComputedStyle(element);
+        return [style.backgroundColor, style.colorScheme];
+      }),
+    );
+    assert.equal(await page.locator('#root').innerHTML(), '', 'the bundle ran');
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(kBackground.slice(i, i + 2), 16));
+    const dark = [`rgb(${r}, ${g}, ${b})`, 'dark'];
+    assert.deepEqual(painted, [dark, dark]);
+    await closeApp(page);
+  });
+
   test('the preview is an Arabic document, right to left', async () => {
     const page = await openApp(cutOff);
     await page.goto(server.url);
