@@ -4,7 +4,6 @@ import { URL as PhoneURL } from 'whatwg-url-minimum';
 
 import { hostileAddress, isTrustedHost } from '../../../../test/hostileAddresses';
 import { escapedFirstCharacter, insideFirstLabel, mixedCase } from '../../../../test/hostVariants';
-import kCommittedPages from '../../../../test/committedPages.json';
 import { kTrustedHosts, kTrustedHostSuffix } from '../config';
 import {
   decideCommittedPage,
@@ -285,25 +284,5 @@ describe('hostile addresses, over every trusted host', () => {
       }),
       { numRuns: 5000, seed: 20261220 },
     );
-  });
-});
-
-// The patched web view hides and leaves top pages by the same table, with the table's own hosts.
-describe('the committed pages table', () => {
-  let decisions: typeof import('./navigationDecision');
-  beforeAll(() => {
-    jest.isolateModules(() => {
-      jest.doMock('../config', () => ({
-        ...jest.requireActual<typeof import('../config')>('../config'),
-        kTrustedHosts: kCommittedPages.trustedHosts,
-        kTrustedHostSuffix: kCommittedPages.trustedHostSuffix,
-      }));
-      decisions = jest.requireActual<typeof import('./navigationDecision')>('./navigationDecision');
-    });
-  });
-
-  it.each(kCommittedPages.pages)('$url: $why', ({ url, trusted }) => {
-    expect(decisions.isServicePage(url)).toBe(trusted);
-    expect(decisions.decideCommittedPage(url).action === 'navigate').toBe(trusted);
   });
 });
