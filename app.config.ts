@@ -1,13 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 
-const kBackground = '#0B0C10';
+import { loadAppModule } from './plugins/loadAppModule';
 
-// The service's hosts: kTrustedHosts and kTrustedHostSuffix (src/screens/web_shell/config.ts),
-// which Expo's config loader cannot import (as with the title below); the package check holds the
-// copies equal. The web view's own guard hides and leaves a top page of any other host, and the
-// exact hosts' links open in the app (App Links).
-const kTrustedHosts = ['tavorin.app'];
-const kTrustedHostSuffix = '.tavorin.pages.dev';
+// The app's own modules, read as the app reads them: the launcher label is the app's title, the
+// native backgrounds are the palette's, and the service's hosts are config.ts's. The web view's
+// own guard hides and leaves a top page of any other host, and the exact hosts' links open in the
+// app (App Links).
+const { kTexts } = loadAppModule('src/app/texts.ts') as typeof import('./src/app/texts');
+const { kBackground } = loadAppModule('src/app/palette.ts') as typeof import('./src/app/palette');
+const { kTrustedHosts, kTrustedHostSuffix } = loadAppModule(
+  'src/screens/web_shell/config.ts',
+) as typeof import('./src/screens/web_shell/config');
 
 // R8 sees no caller of these: the page calls the library's bridge by name from JavaScript.
 const kProguardRules = `
@@ -17,9 +20,7 @@ const kProguardRules = `
 `;
 
 const config: ExpoConfig = {
-  // The launcher label: kTexts.appTitle (src/app/texts.ts), which Expo's config loader cannot
-  // import; the package check holds the two equal.
-  name: 'تافورين',
+  name: kTexts.appTitle,
   slug: 'tavorin',
   version: '1.0.0',
   // The phone's own: turned, or as its rotation lock holds it. Landscape and tablets have layouts.
@@ -90,7 +91,7 @@ const config: ExpoConfig = {
     ],
     [
       './plugins/withAndroidLockdown',
-      { trustedHosts: kTrustedHosts, trustedHostSuffix: kTrustedHostSuffix },
+      { trustedHosts: [...kTrustedHosts], trustedHostSuffix: kTrustedHostSuffix },
     ],
   ],
 };

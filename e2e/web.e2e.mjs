@@ -17,6 +17,12 @@ const requireTs = createRequire(import.meta.url);
 requireTs('../bench/requireTs.cjs');
 const { kStartUrl } = requireTs('../src/screens/web_shell/config.ts');
 const { kTexts } = requireTs('../src/app/texts.ts');
+const { kBackground, kTextLight } = requireTs('../src/app/palette.ts');
+const {
+  kHandOverDelay,
+  kSplashAnimationDuration,
+  kWebShellEntranceDuration: kShellFade,
+} = requireTs('../src/screens/splash/splashTiming.ts');
 // Every page of the service's origin: the test answers them itself.
 const kStartPages = `${new URL(kStartUrl).origin}/**`;
 const { wordmark: kWordmark, tagline: kTagline } = kTexts.splash;
@@ -24,7 +30,7 @@ const { title: kOfflineTitle, hint: kOfflineHint, retry: kRetry } = kTexts.offli
 const kFixtureText = 'صفحة تجريبية من الخدمة';
 const kFixture = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width"></head>
-<body style="margin:0;background:#0B0C10;color:#FAFAFA;font:18px sans-serif;padding:24px">
+<body style="margin:0;background:${kBackground};color:${kTextLight};font:18px sans-serif;padding:24px">
 <h1>${kFixtureText}</h1></body></html>`;
 
 let build;
@@ -46,9 +52,6 @@ after(async () => {
 });
 
 const kViewport = { width: 412, height: 860 };
-// The splash's hand-over and the shell's fade (src/screens/splash/splashAnimation.ts).
-const kHandOverDelay = 2000;
-const kShellFade = 450;
 
 /**
  * A phone-sized page whose start address is answered by `answer`; `insets` are the system bars'
@@ -109,7 +112,7 @@ const splashGone = (page) => page.getByTestId('splash-group').waitFor({ state: '
 
 /**
  * Records when the splash group and the shell's frame enter the page (their mounts: the app counts
- * its two seconds from the splash's, in an effect that runs later still) and the group's opacity
+ * its hand-over delay from the splash's, in an effect that runs later still) and the group's opacity
  * then; and every frame, the group's opacity, its spinner's transform, and the shell frame's
  * effective opacity.
  */
@@ -153,7 +156,7 @@ function sampleEveryFrame() {
 }
 
 describe('the app in Chromium', () => {
-  test('the splash fades in, then hands over to the shell at two seconds', async () => {
+  test('the splash fades in, then hands over to the shell at its delay', async () => {
     const page = await openApp(serveFixture);
     await page.addInitScript(sampleEveryFrame);
     await page.goto(server.url);
@@ -179,14 +182,14 @@ describe('the app in Chromium', () => {
       samples: window.__samples,
       mounts: window.__mounts,
     }));
-    // Times are from the splash's mount, where the app's two seconds start.
+    // Times are from the splash's mount, where the app's hand-over delay starts.
     const since = (s) => s.t - mounts.splash;
     assert.equal(mounts.splashOpacity, 0, 'the splash was not transparent when it mounted');
     const fadingIn = samples.filter((s) => s.group > 0.1 && s.group < 0.9);
     assert.ok(fadingIn.length >= 3, `the splash cut in: ${fadingIn.length} frames between`);
     const handOver = mounts.shell - mounts.splash;
     assert.ok(handOver >= kHandOverDelay, `the shell mounted ${handOver} ms after the splash`);
-    // The 1100 ms entrance ends well before the hand-over; on a loaded machine the browser's
+    // The group's entrance ends well before the hand-over; on a loaded machine the browser's
     // frames come late, so no tighter bound holds without flaking.
     const splashIn = samples.find((s) => s.group > 0.99);
     assert.ok(
@@ -194,17 +197,18 @@ describe('the app in Chromium', () => {
       'the splash was not fully in before the hand-over',
     );
     // The spinner still turns late in the splash, and the shell fades in rather than cuts.
-    const late = samples.filter((s) => since(s) >= 1500 && since(s) <= 1900);
+    const [lateFrom, lateTo] = [kHandOverDelay - 500, kHandOverDelay - 100];
+    const late = samples.filter((s) => since(s) >= lateFrom && since(s) <= lateTo);
     assert.ok(
       new Set(late.map((s) => s.spinner)).size > 1,
-      'the spinner stood still from 1.5 s to 1.9 s',
+      `the spinner stood still from ${lateFrom} ms to ${lateTo} ms`,
     );
-    // A loaded machine may draw only one frame or two of a 450 ms fade; a cut draws none, and
+    // A loaded machine may draw only one frame or two of the shell's fade; a cut draws none, and
     // the fade's length is checked below.
     const fading = samples.filter((s) => s.shell > 0.1 && s.shell < 0.9);
     assert.ok(fading.length >= 1, `the shell cut in: ${fading.length} frames between`);
     // The fade starts once the shell has mounted, and Animated counts whole milliseconds. It
-    // takes 450 ms, plus what a loaded machine's late frames add: each sample shows the value of
+    // takes kShellFade, plus what a loaded machine's late frames add: each sample shows the value of
     // the frame before, and the hand-over trails the mount by the effects' delay.
     const fullIndex = samples.findIndex((s) => s.shell > 0.99);
     assert.ok(fullIndex > 0, 'the shell never came fully in');
@@ -562,6 +566,26 @@ async function openHeldStill(page) {
 }
 
 describe('everyone can use it', () => {
+  test('the document is dark from its first paint, before the bundle runs', async () => {
+    const page = await openApp(cutOff);
+    // The bundle is held back: what shows is the served document alone.
+    const heldScripts = [];
+    await page.route('**/*.js', (route) => heldScripts.push(route));
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.body !== null);
+    const painted = await page.evaluate(() =>
+      [document.documentElement, document.body].map((element) => {
+        const style = getComputedStyle(element);
+        return [style.backgroundColor, style.colorScheme];
+      }),
+    );
+    assert.equal(await page.locator('#root').innerHTML(), '', 'the bundle ran');
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(kBackground.slice(i, i + 2), 16));
+    const dark = [`rgb(${r}, ${g}, ${b})`, 'dark'];
+    assert.deepEqual(painted, [dark, dark]);
+    await closeApp(page);
+  });
+
   test('the preview is an Arabic document, right to left', async () => {
     const page = await openApp(cutOff);
     await page.goto(server.url);
@@ -577,7 +601,7 @@ describe('everyone can use it', () => {
     // The splash, held still: the app's clock stops while axe looks.
     const splash = await openApp(cutOff);
     await openHeldStill(splash);
-    await splash.clock.runFor(1200);
+    await splash.clock.runFor(kSplashAnimationDuration + 100);
     assert.deepEqual(await seriousViolations(splash, { held: true }), [], 'on the splash');
     const splashTree = await accessibilityTree(splash);
     assert.ok(
@@ -645,16 +669,17 @@ describe('everyone can use it', () => {
         await openHeldStill(page);
         if (doubled) await page.evaluate(doubleTheText);
         // The group's whole entrance, then the relayout that the doubled text asks for.
-        await page.clock.runFor(1200);
+        await page.clock.runFor(kSplashAnimationDuration + 100);
         await page.waitForTimeout(200);
         await page.clock.runFor(100);
         await page.screenshot({ path: join(shots, `${shot}-splash.png`) });
         assert.deepEqual(await page.evaluate(outOfBounds, insets), [], 'on the splash');
 
-        await page.clock.runFor(2000);
+        await page.clock.runFor(kHandOverDelay);
         const retry = page.getByRole('button', { name: kRetry });
         await retry.waitFor({ timeout: 15_000 });
-        await page.clock.runFor(1000);
+        // The shell's fade, and time to spare.
+        await page.clock.runFor(kShellFade + 550);
         await splashGone(page);
         if (doubled) await page.evaluate(doubleTheText);
         await page.waitForTimeout(200);

@@ -3,17 +3,18 @@
 // (Chromium keeps %20 and * in hosts, maps ẞ its own way and rejects mixed-direction labels).
 import * as fc from 'fast-check';
 
-import { kTrustedHost, kTrustedHosts, kTrustedHostSuffix } from '../src/screens/web_shell/config';
+import { kTrustedHosts, kTrustedHostSuffix } from '../src/screens/web_shell/config';
 import { firstLabel, fullwidth, mixedCase } from './hostVariants';
 
 const kSuffixDomain = kTrustedHostSuffix.slice(1);
 
+// Every exact host, so that an address mixing two of them is tried too.
 const kPieces = fc.constantFrom(
-  kTrustedHost,
+  ...kTrustedHosts,
   kTrustedHostSuffix,
   kSuffixDomain,
   'evil.com',
-  mixedCase(kTrustedHost),
+  ...kTrustedHosts.map(mixedCase),
   '@',
   ':',
   '/',
@@ -36,8 +37,8 @@ const kPieces = fc.constantFrom(
   'a',
   'ẞ',
   'ß',
-  // The trusted host's first label in fullwidth letters, which IDNA maps onto the label itself.
-  fullwidth(firstLabel(kTrustedHost)),
+  // Each trusted host's first label in fullwidth letters, which IDNA maps onto the label itself.
+  ...kTrustedHosts.map((host) => fullwidth(firstLabel(host))),
   '。',
   'אב',
   'xn--',

@@ -31,8 +31,8 @@ export const kApplicationAttributes = {
 // <application> attributes that must not be there at all.
 export const kAbsentApplicationAttributes = ['android:networkSecurityConfig', 'android:debuggable'];
 // The service's hosts, as the patched web view reads them to hide and leave a top page of
-// another host: config.ts's, which app.config.ts hands the lockdown plugin (Expo's config loader
-// cannot import it). Without them the web view leaves every page as it is.
+// another host: config.ts's, which app.config.ts reads and hands the lockdown plugin. Without
+// them the web view leaves every page as it is.
 export const kTrustedPagesMetaData = {
   'app.tavorin.TRUSTED_HOSTS': kTrustedHosts.join(' '),
   'app.tavorin.TRUSTED_HOST_SUFFIX': kTrustedHostSuffix,

@@ -29,9 +29,9 @@ import {
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const keep = process.argv.includes('--keep');
 
-const kBackground = '#0B0C10';
 const requireTs = createRequire(import.meta.url);
 requireTs('../../bench/requireTs.cjs');
+const { kBackground } = requireTs('../../src/app/palette.ts');
 const kLabel = requireTs('../../src/app/texts.ts').kTexts.appTitle;
 // The launcher activity lives through these, so the page stays: a rotation (Android 16 rotates
 // even a portrait app on a screen 600 dp wide or more), a fold or a window resize, a keyboard

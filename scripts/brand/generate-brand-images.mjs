@@ -1,22 +1,81 @@
 // Renders the launcher icon, its adaptive layers, the launch-screen image and the favicon from
-// assets/brand/emblem.svg, and the offline screen's two pictograms from Material Symbols Rounded
+// assets/brand/emblem.svg in the palette's colours (src/app/palette.ts, which it also writes into
+// the emblem and into the web preview's document, public/index.html), and the offline screen's two pictograms from Material Symbols Rounded
 // at every Android density, with the same pictograms as data URIs for the web preview. Run it
 // after changing a source and commit what it writes: builds never need it.
-//   node scripts/brand/generate-brand-images.mjs          write assets/images/*.png and webSymbols.ts
+//   node scripts/brand/generate-brand-images.mjs          write assets/images/*.png, webSymbols.ts,
+//                                                         the emblem's and the document's colours
 //   node scripts/brand/generate-brand-images.mjs --check  fail if a committed file is stale
 import { Resvg } from '@resvg/resvg-js';
 import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-const kBackground = '#0B0C10';
-const kInk = '#161308';
+const requireTs = createRequire(import.meta.url);
+requireTs('../../bench/requireTs.cjs');
+const { kBackground, kGold, kGoldLight, kOnGold: kInk } = requireTs('../../src/app/palette.ts');
 const kSize = 1024;
 
-const source = readFileSync(join(root, 'assets/brand/emblem.svg'), 'utf8');
+const check = process.argv.includes('--check');
+let stale = 0;
+const emit = (path, content, what) => {
+  if (check) {
+    if (!existsSync(path) || !readFileSync(path).equals(Buffer.from(content))) {
+      console.error(
+        `${path} does not match ${what}: run node scripts/brand/generate-brand-images.mjs`,
+      );
+      stale += 1;
+    }
+  } else {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, content);
+  }
+};
+
+/** `text` with each match of `pattern` (one group before the colour) given the next colour. */
+function recolour(text, pattern, colours, file) {
+  let i = 0;
+  const result = text.replace(pattern, (_whole, before) => `${before}${colours[i++]}`);
+  if (i !== colours.length) {
+    throw new Error(`${file} has ${i} colours where ${colours.length} are expected`);
+  }
+  return result;
+}
+
+// The emblem's gradient runs from the light gold to the gold; its star is in ink.
+const emblemPath = join(root, 'assets/brand/emblem.svg');
+const source = recolour(
+  recolour(
+    readFileSync(emblemPath, 'utf8'),
+    /(stop-color=")#[0-9A-Fa-f]{6}/g,
+    [kGoldLight, kGold],
+    'emblem.svg',
+  ),
+  /(id="glyph" fill=")#[0-9A-Fa-f]{6}/g,
+  [kInk],
+  'emblem.svg',
+);
+emit(emblemPath, source, 'the palette');
+
+// The preview's document is the background's colour from its first paint, on html and body.
+const documentPath = join(root, 'public/index.html');
+emit(
+  documentPath,
+  await format(
+    recolour(
+      readFileSync(documentPath, 'utf8'),
+      /(style="background-color: )#[0-9A-Fa-f]{6}/g,
+      [kBackground, kBackground],
+      'public/index.html',
+    ),
+    { ...(await resolveConfig(documentPath)), filepath: documentPath },
+  ),
+  'the palette',
+);
 const inner = source.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
 const viewBox = /viewBox="0 0 (\d+(?:\.\d+)?) \1"/.exec(source);
 if (viewBox === null) {
@@ -85,22 +144,6 @@ for (const [name, [symbol, size]] of Object.entries(kSymbols)) {
     images[`symbols/${name}${suffix}.png`] = { svg, width: Math.round(size * density) };
   }
 }
-
-const check = process.argv.includes('--check');
-let stale = 0;
-const emit = (path, content, what) => {
-  if (check) {
-    if (!existsSync(path) || !readFileSync(path).equals(Buffer.from(content))) {
-      console.error(
-        `${path} does not match ${what}: run node scripts/brand/generate-brand-images.mjs`,
-      );
-      stale += 1;
-    }
-  } else {
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, content);
-  }
-};
 
 const rendered = {};
 for (const [name, { svg, width }] of Object.entries(images)) {

@@ -34,6 +34,9 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const requireTs = createRequire(import.meta.url);
 requireTs('../../bench/requireTs.cjs');
 const { kStartUrl } = requireTs('../../src/screens/web_shell/config.ts');
+const { kHandOverDelay, kWebShellEntranceDuration } = requireTs(
+  '../../src/screens/splash/splashTiming.ts',
+);
 const { values } = parseArgs({
   options: {
     apk: { type: 'string' },
@@ -51,10 +54,10 @@ if (!values.apk) {
 const out = values.out;
 mkdirSync(out, { recursive: true });
 
-// The splash must be up within this of the start, and hand over to the shell 2 s after it
-// mounts with a 450 ms fade (src/screens/splash/splashAnimation.ts).
+// The splash must be up within a second of the start (the launch's own budget, not the splash's
+// timing), and hand over to the shell after its delay and the shell's fade, with a margin.
 const kSplashWithinMs = 1000;
-const kHandOverMs = 2500;
+const kHandOverMs = kHandOverDelay + kWebShellEntranceDuration + 50;
 const kNetworkBackMs = Number(values['network-wait-ms']);
 const kActivity = `${kPackage}/.MainActivity`;
 const kPageSize = values['page-size'] ? Number(values['page-size']) : undefined;

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { after, describe, test } from 'node:test';
@@ -13,6 +14,14 @@ import { classifyScreen, parseHierarchy } from './screens.mjs';
 import { dumpScreen } from './uiDump.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
+const requireTs = createRequire(import.meta.url);
+requireTs('../../bench/requireTs.cjs');
+// The played app keeps the app's own timing.
+const { kHandOverDelay, kWebShellEntranceDuration } = requireTs(
+  '../../src/screens/splash/splashTiming.ts',
+);
+// When the played app mounts its splash after a cold start (fakeAdb/adb).
+const kPlayedMountMs = 300;
 const work = mkdtempSync(join(tmpdir(), 'tavorin-device-checks-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
@@ -27,6 +36,8 @@ function phone({ fault, log = 'logcat-clean.txt', pageSize, oldDump }) {
     FAKE_FAULT: fault ?? '',
     FAKE_PAGE_SIZE: pageSize ?? '',
     FAKE_OLD_DUMP: oldDump ?? '',
+    FAKE_HAND_OVER_MS: String(kHandOverDelay),
+    FAKE_FADE_MS: String(kWebShellEntranceDuration),
   };
   return { device, env };
 }
@@ -128,8 +139,9 @@ describe('the emulator checks against a played phone', { concurrency: true }, ()
     const { code, report } = await runChecks({ fault: 'stuck-splash' });
     const failedSteps = report.steps.filter((s) => !s.ok).map((s) => s.name);
     assert.equal(code, 1);
-    assert.ok(failedSteps.includes('online start: shell or offline 2500 ms after the splash'));
-    assert.ok(failedSteps.includes('offline start: offline 2500 ms after the splash'));
+    const handOver = (name) => failedSteps.some((step) => step.startsWith(name));
+    assert.ok(handOver('online start: shell or offline '), failedSteps.join());
+    assert.ok(handOver('offline start: offline '), failedSteps.join());
     assert.ok(!failedSteps.some((name) => name.includes('the splash within')), failedSteps.join());
   });
 });
@@ -139,7 +151,11 @@ describe("uiautomator dump, with Android's idle rule", { concurrency: true }, ()
     spawnSync(join(here, 'fakeAdb/adb'), args, { env, encoding: 'utf8' });
   const cases = [
     ['a screen that holds still', { start: false }, { screen: 'other', atLeastMs: 1000 }],
-    ['a splash that turns for 2 s: what comes after it', {}, { screen: 'shell', atLeastMs: 2750 }],
+    [
+      'a splash that turns until its hand-over: what comes after it',
+      {},
+      { screen: 'shell', atLeastMs: kPlayedMountMs + kHandOverDelay + kWebShellEntranceDuration },
+    ],
     [
       'a splash that turns without end, an old dump on the sdcard',
       { fault: 'restless-splash', oldDump: 'splash.xml' },

@@ -3,7 +3,9 @@
 // something else.
 import { createRequire } from 'node:module';
 
-export const kScreenTexts = createRequire(import.meta.url)('./screenTexts.json');
+const requireTs = createRequire(import.meta.url);
+requireTs('../../bench/requireTs.cjs');
+export const { kScreenTexts } = requireTs('./screenTexts.ts');
 export const kPackage = 'app.tavorin.android';
 
 const kEntities = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };

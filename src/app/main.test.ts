@@ -1,6 +1,7 @@
 import { processColor, TurboModuleRegistry } from 'react-native';
 
 import { main } from './main';
+import { kBackground } from './palette';
 
 const mockCalls: string[] = [];
 let mockRefuseStatusBar = false;
@@ -53,7 +54,7 @@ describe('main', () => {
     expect(mockCalls).toEqual([
       'status bar light-content',
       'navigation bar buttons light',
-      `background ${String(processColor('#0B0C10'))}`,
+      `background ${String(processColor(kBackground))}`,
       'root TavorinApp',
     ]);
   });
@@ -63,7 +64,7 @@ describe('main', () => {
     main();
     expect(mockCalls).toEqual([
       'navigation bar buttons light',
-      `background ${String(processColor('#0B0C10'))}`,
+      `background ${String(processColor(kBackground))}`,
       'root TavorinApp',
     ]);
   });

@@ -5,12 +5,22 @@ import { setReduceMotion } from '../../../test/nativeAccessibility';
 import { nativeWebViews } from '../../../test/nativeWebView';
 import { TavorinApp } from '../../app/TavorinApp';
 import { kTexts } from '../../app/texts';
+import { kFadeEasing, kScaleEasing } from './splashAnimation';
+import {
+  kHandOverDelay,
+  kScaleFrom,
+  kScaleTo,
+  kSplashAnimationDuration,
+  kWebShellEntranceDuration,
+} from './splashTiming';
 
 const { wordmark: kWordmark, tagline: kTagline } = kTexts.splash;
 
 type Call = unknown[];
 const animated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
 const kFrameMs = 1000 / 60;
+/** What the native driver is given for a timing of `ms`: a value per frame, the last one too. */
+const framesFor = (ms: number) => Math.round(ms / kFrameMs) + 1;
 
 /** The frames that the native driver was given for the value node `tag`. */
 function framesOf(tag: number): number[] {
@@ -81,44 +91,47 @@ afterEach(() => {
 });
 
 describe('SplashScreen', () => {
-  it('shows the wordmark and tagline, and hands over to the shell at 2000 ms', () => {
+  it('shows the wordmark and tagline, and hands over to the shell at its delay', () => {
     render(<TavorinApp />);
     expect(screen.getByText(kWordmark)).toBeTruthy();
     expect(screen.getByText(kTagline)).toBeTruthy();
-    advance(1999);
+    advance(kHandOverDelay - 1);
     expect(nativeWebViews()).toHaveLength(0);
     const before = animated.startAnimatingNode!.mock.calls.length;
     advance(1);
     expect(nativeWebViews()).toHaveLength(1);
     expect(screen.queryByText(kWordmark, { includeHiddenElements: true })).not.toBeNull();
-    // The shell's page fades in linearly over 450 ms (the mocked native driver ends it early).
+    // The shell's page fades in linearly (the mocked native driver ends it early).
     advance(20);
     const [entrance] = animated
       .startAnimatingNode!.mock.calls.slice(before)
       .map((c: Call) => (c[2] as { frames?: number[] }).frames)
       .filter((frames): frames is number[] => frames !== undefined);
-    expect(entrance).toHaveLength(28);
-    expect(entrance![Math.round(225 / kFrameMs)]).toBeCloseTo(0.5, 1);
+    expect(entrance).toHaveLength(framesFor(kWebShellEntranceDuration));
+    expect(entrance![Math.round(kWebShellEntranceDuration / 2 / kFrameMs)]).toBeCloseTo(0.5, 1);
     expect(entrance!.every((v, i) => i === 0 || v > entrance![i - 1]!)).toBe(true);
-    advance(500);
+    advance(kWebShellEntranceDuration + 50);
     expect(screen.queryByText(kWordmark, { includeHiddenElements: true })).toBeNull();
     expect(nativeWebViews()).toHaveLength(1);
   });
 
-  it('fades and grows the group over 1100 ms on the native driver', () => {
+  it('fades and grows the group over its duration, on its curves, on the native driver', () => {
     render(<TavorinApp />);
     const run = groupAnimation();
-    expect(run.fadeFrames).toHaveLength(67);
-    expect(run.growFrames).toHaveLength(67);
-    expect([run.opacity(0), run.scale(0)]).toEqual([0, 0.82]);
-    expect(run.opacity(275)).toBeCloseTo(0.38, 1);
-    expect(run.opacity(550)).toBeCloseTo(0.68, 1);
-    expect([run.opacity(1100), run.scale(1100)]).toEqual([1, 1]);
-    expect(run.scale(380)).toBeLessThan(1);
-    expect(run.scale(450)).toBeGreaterThan(1);
+    const d = kSplashAnimationDuration;
+    const scaleAt = (t: number) => kScaleFrom + (kScaleTo - kScaleFrom) * kScaleEasing(t);
+    expect(run.fadeFrames).toHaveLength(framesFor(d));
+    expect(run.growFrames).toHaveLength(framesFor(d));
+    expect([run.opacity(0), run.scale(0)]).toEqual([0, kScaleFrom]);
+    expect([run.opacity(d), run.scale(d)]).toEqual([1, kScaleTo]);
+    for (const t of [0.25, 0.5, 0.75]) {
+      expect(run.opacity(t * d)).toBeCloseTo(kFadeEasing(t), 2);
+      expect(run.scale(t * d)).toBeCloseTo(scaleAt(t), 2);
+    }
+    // The growth overshoots and settles back.
     const peak = Math.max(...run.growFrames.map((_, i) => run.scale(i * kFrameMs)));
-    expect(peak).toBeCloseTo(1.0156, 3);
-    expect(run.scale(697)).toBeCloseTo(peak, 3);
+    expect(peak).toBeGreaterThan(kScaleTo);
+    expect(run.scale(d)).toBeLessThan(peak);
   });
 
   it('leaves only the coming shell to screen readers once the hand-over starts', () => {
@@ -126,22 +139,22 @@ describe('SplashScreen', () => {
     const spinner = { name: kTexts.splash.spinnerLabel };
     expect(screen.getByRole('progressbar', spinner)).toBeTruthy();
     expect(screen.getByText(kTagline)).toBeTruthy();
-    advance(2000);
+    advance(kHandOverDelay);
     expect(screen.queryByRole('progressbar', spinner)).toBeNull();
     expect(screen.queryByText(kTagline)).toBeNull();
     expect(screen.queryByText(kTagline, { includeHiddenElements: true })).not.toBeNull();
     expect(screen.getByRole('progressbar', { name: kTexts.shell.progressLabel })).toBeTruthy();
   });
 
-  it('does nothing at 2000 ms once it has gone', () => {
+  it('does nothing at its hand-over once it has gone', () => {
     render(<TavorinApp />);
     screen.unmount();
-    expect(() => advance(2500)).not.toThrow();
+    expect(() => advance(kHandOverDelay + 500)).not.toThrow();
   });
 });
 
 describe('SplashScreen with "Remove animations" on', () => {
-  it('shows its last frame for two seconds, then fades to the shell, with still indicators', async () => {
+  it('shows its last frame until the hand-over, then fades to the shell, with still indicators', async () => {
     setReduceMotion(true);
     render(<TavorinApp />);
     const { valueTags } = groupAnimation();
@@ -154,14 +167,14 @@ describe('SplashScreen with "Remove animations" on', () => {
     ]);
     expect(screen.getByRole('progressbar', { name: kTexts.splash.spinnerLabel })).toBeTruthy();
 
-    advance(1999);
+    advance(kHandOverDelay - 1);
     expect(nativeWebViews()).toHaveLength(0);
     const atHandOver = animated.startAnimatingNode!.mock.calls.length;
     advance(1);
     expect(nativeWebViews()).toHaveLength(1);
     // The shell still fades in.
     expect(animated.startAnimatingNode!.mock.calls.length).toBeGreaterThan(atHandOver);
-    advance(500);
+    advance(kWebShellEntranceDuration + 50);
     expect(screen.queryByText(kWordmark, { includeHiddenElements: true })).toBeNull();
 
     // The bar's sweep, once it has a width, stands still in the middle, and keeps its name.
@@ -181,8 +194,8 @@ describe('SplashScreen with "Remove animations" on', () => {
     render(<TavorinApp />);
     await act(async () => undefined);
     expect(loops().running).toHaveLength(1);
-    advance(2000);
-    advance(500);
+    advance(kHandOverDelay);
+    advance(kWebShellEntranceDuration + 50);
     const sweep = screen.getByTestId('progress-sweep');
     fireEvent(sweep.parent!, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 3 } },

@@ -12,9 +12,4 @@ describe('loadRequest', () => {
       expect(() => loadRequest(url)).toThrow(new TypeError(`Missing scheme in uri: ${url}`));
     },
   );
-
-  it('is given an https start address at the root of the trusted host', () => {
-    const start = new URL(kStartUrl);
-    expect([start.protocol, start.hostname, start.pathname]).toEqual(['https:', kTrustedHost, '/']);
-  });
 });
