@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { exportWebBuild, launchChromium, serveStatic, startWebScript } from './harness.mjs';
+import { kStandInPage, kStandInText } from './standInPage.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'artifacts/e2e');
@@ -17,7 +18,7 @@ const requireTs = createRequire(import.meta.url);
 requireTs('../bench/requireTs.cjs');
 const { kStartUrl } = requireTs('../src/screens/web_shell/config.ts');
 const { kTexts } = requireTs('../src/app/texts.ts');
-const { kBackground, kTextLight } = requireTs('../src/app/palette.ts');
+const { kBackground } = requireTs('../src/app/palette.ts');
 const {
   kHandOverDelay,
   kSplashAnimationDuration,
@@ -27,11 +28,6 @@ const {
 const kStartPages = `${new URL(kStartUrl).origin}/**`;
 const { wordmark: kWordmark, tagline: kTagline } = kTexts.splash;
 const { title: kOfflineTitle, hint: kOfflineHint, retry: kRetry } = kTexts.offline;
-const kFixtureText = 'صفحة تجريبية من الخدمة';
-const kFixture = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width"></head>
-<body style="margin:0;background:${kBackground};color:${kTextLight};font:18px sans-serif;padding:24px">
-<h1>${kFixtureText}</h1></body></html>`;
 
 let build;
 let server;
@@ -97,14 +93,14 @@ async function closeApp(page) {
 }
 
 const serveFixture = (route) =>
-  route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kFixture });
+  route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kStandInPage });
 const cutOff = (route) => route.abort('internetdisconnected');
 /** Holds the frame's own load back, so the bar stays; everything else gets the fixture. */
 const holdDocument = (held) => (route) =>
   route.request().resourceType() === 'document' ? held.push(route) : serveFixture(route);
 
 async function showsFixture(page) {
-  await page.frameLocator('iframe').getByText(kFixtureText).waitFor({ timeout: 15_000 });
+  await page.frameLocator('iframe').getByText(kStandInText).waitFor({ timeout: 15_000 });
 }
 
 /** The splash stays under the shell, spinner and all, until the shell is fully in. */

@@ -5,13 +5,15 @@
 // without one it saves screenshots of the splash, the shell loading and the shell.
 //   npm run web:stand-in [-- --port 8081] [--slow 3000] [--out artifacts/preview] [--screenshots]
 import { spawn } from 'node:child_process';
-import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
+import { accessSync, constants, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { delimiter, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
+
+import { kStandInPage } from '../../e2e/standInPage.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const requireTs = createRequire(import.meta.url);
@@ -31,7 +33,6 @@ const previewUrl = `http://localhost:${Number(options.port)}`;
 const slowMs = Number(options.slow);
 const hasDesktop = Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
 const headed = hasDesktop && !options.screenshots;
-const standInPage = readFileSync(new URL('./standInPage.html', import.meta.url), 'utf8');
 // Every address of the start page's origin: the frame's document and the preview's probe of it.
 const startPages = `${new URL(kStartUrl).origin}/**`;
 
@@ -116,7 +117,7 @@ function standIn() {
   const waiting = new Set();
   const answer = (route) =>
     route
-      .fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: standInPage })
+      .fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: kStandInPage })
       .catch(() => undefined);
   const release = () => {
     released = true;
