@@ -6,11 +6,9 @@
 //   node scripts/prerequisites.mjs test:e2e     exits 1 with one line when something is missing
 //   node scripts/prerequisites.mjs --missing    the Debian packages missing for any step
 //   node scripts/prerequisites.mjs --packages   every Debian package the steps use
-import { accessSync, constants, existsSync } from 'node:fs';
+import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-
-import { findSigningTools } from './android-package/check-android-release.mjs';
 
 const pathDirs = (env) => (env.PATH ?? '').split(delimiter).filter(Boolean);
 const javaHomeDirs = (env) => (env.JAVA_HOME ? [join(env.JAVA_HOME, 'bin')] : []);
@@ -39,6 +37,36 @@ export function findChromium(env = process.env) {
 /** A JDK or Kotlin tool as the native build finds it: JAVA_HOME's bin first, then PATH. */
 export function findJavaTool(name, env = process.env) {
   return findIn([...javaHomeDirs(env), ...pathDirs(env)], [name]);
+}
+
+/**
+ * apksigner and zipalign from Build-Tools (the newest there; zipalign only from 35 on, which
+ * knows -P), jarsigner from the JDK, each undefined when not found.
+ */
+export function findSigningTools(env = process.env) {
+  const onPath = (name) =>
+    [...(env.JAVA_HOME ? [join(env.JAVA_HOME, 'bin')] : []), ...(env.PATH ?? '').split(delimiter)]
+      .map((dir) => join(dir, name))
+      .find((p) => existsSync(p));
+  const sdk = env.ANDROID_HOME || env.ANDROID_SDK_ROOT;
+  const versions =
+    sdk && existsSync(join(sdk, 'build-tools'))
+      ? readdirSync(join(sdk, 'build-tools')).sort((a, b) =>
+          a.localeCompare(b, 'en', { numeric: true }),
+        )
+      : [];
+  const newest = (name, from = 0) =>
+    versions
+      .filter((v) => parseInt(v, 10) >= from)
+      .map((v) => join(sdk, 'build-tools', v, name))
+      .filter((p) => existsSync(p))
+      .at(-1);
+  return {
+    apksigner: env.APKSIGNER || newest('apksigner') || onPath('apksigner'),
+    // Older ones, Debian's among them, have no -P.
+    zipalign: env.ZIPALIGN || newest('zipalign', 35),
+    jarsigner: onPath('jarsigner'),
+  };
 }
 
 // Debian's junit4 and the hamcrest it needs, where the JVM tests put them on the classpath.

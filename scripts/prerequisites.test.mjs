@@ -187,11 +187,11 @@ describe('the line a step stops with', () => {
   });
 });
 
-test("the README's apt-get line for the tests installs every package the steps use", (t) => {
+test("the README's apt-get line for the tests installs every package the steps use", () => {
   const line = readFileSync(join(root, 'README.md'), 'utf8')
     .split('\n')
     .find((text) => /^\s*sudo apt-get install .*\bchromium\b/.test(text));
-  if (line === undefined) return t.skip("the README has no apt-get line for the tests' packages");
+  assert.ok(line !== undefined, "the README has no apt-get line for the tests' packages");
   const named = line
     .replace(/#.*/, '')
     .trim()
@@ -199,4 +199,17 @@ test("the README's apt-get line for the tests installs every package the steps u
     .slice(3)
     .filter((word) => !word.startsWith('-'));
   assert.deepEqual(named.toSorted(), debianPackages().toSorted());
+});
+
+test('it runs before npm ci: alone in a folder, with no package or other script beside it', () => {
+  const alone = mkdtempSync(join(tmpdir(), 'tavorin-prerequisites-alone-'));
+  try {
+    const copy = join(alone, 'prerequisites.mjs');
+    writeFileSync(copy, readFileSync(join(root, 'scripts/prerequisites.mjs')));
+    const run = spawnSync(process.execPath, [copy, '--packages'], { encoding: 'utf8' });
+    assert.equal(run.status, 0, run.stderr);
+    assert.deepEqual(run.stdout.trim().split('\n'), debianPackages());
+  } finally {
+    rmSync(alone, { recursive: true, force: true });
+  }
 });

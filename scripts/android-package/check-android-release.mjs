@@ -11,18 +11,12 @@
 // `apksigner verify` on its signature, `jarsigner -verify -strict` (the JDK) on the bundle's;
 // --require-tools makes a missing one a failure, as CI wants.
 import { spawnSync } from 'node:child_process';
-import {
-  appendFileSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  writeFileSync,
-} from 'node:fs';
-import { basename, delimiter, join } from 'node:path';
+import { appendFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { findSigningTools } from '../prerequisites.mjs';
 import { readBinaryXml, readProtoXml } from './release/binaryXml.mjs';
 import { bridgeMethods, kJavascriptInterface, readMapping } from './release/bridge.mjs';
 import { readDexClasses } from './release/dex.mjs';
@@ -309,36 +303,6 @@ function checkSignature(buf, zip, kind, path, { tools, requireTools, certSha256 
   }
   if (verified) result.verifiedBy = toolName;
   return result;
-}
-
-/**
- * apksigner and zipalign from Build-Tools (the newest there; zipalign only from 35 on, which
- * knows -P), jarsigner from the JDK, each undefined when not found.
- */
-export function findSigningTools(env = process.env) {
-  const onPath = (name) =>
-    [...(env.JAVA_HOME ? [join(env.JAVA_HOME, 'bin')] : []), ...(env.PATH ?? '').split(delimiter)]
-      .map((dir) => join(dir, name))
-      .find((p) => existsSync(p));
-  const sdk = env.ANDROID_HOME || env.ANDROID_SDK_ROOT;
-  const versions =
-    sdk && existsSync(join(sdk, 'build-tools'))
-      ? readdirSync(join(sdk, 'build-tools')).sort((a, b) =>
-          a.localeCompare(b, 'en', { numeric: true }),
-        )
-      : [];
-  const newest = (name, from = 0) =>
-    versions
-      .filter((v) => parseInt(v, 10) >= from)
-      .map((v) => join(sdk, 'build-tools', v, name))
-      .filter((p) => existsSync(p))
-      .at(-1);
-  return {
-    apksigner: env.APKSIGNER || newest('apksigner') || onPath('apksigner'),
-    // Older ones, Debian's among them, have no -P.
-    zipalign: env.ZIPALIGN || newest('zipalign', 35),
-    jarsigner: onPath('jarsigner'),
-  };
 }
 
 /** The report as Markdown, for the artifact and the run's summary page. */

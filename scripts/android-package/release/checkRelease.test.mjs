@@ -10,11 +10,11 @@ import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { checkArchive, findSigningTools } from '../check-android-release.mjs';
+import { checkArchive } from '../check-android-release.mjs';
 import { entryData, readZip } from './zip.mjs';
 import { bridgeMethodsIn, kJavascriptInterface, readMapping } from './bridge.mjs';
 import { binaryXml, dex, elf, findChild, mergedManifest, protoXml, zip } from './testArchives.mjs';
-import { requireStep } from '../../prerequisites.mjs';
+import { findSigningTools, requireStep } from '../../prerequisites.mjs';
 
 // keytool and jarsigner make the signed bundles below: without them, one line, not a stack trace.
 requireStep('test:ci');
