@@ -1,8 +1,9 @@
 // Renders the launcher icon, its adaptive layers, the launch-screen image and the favicon from
 // assets/brand/emblem.svg in the palette's colours (src/app/palette.ts, which it also writes into
-// the emblem and into the web preview's document, public/index.html), and the offline screen's two pictograms from Material Symbols Rounded
-// at every Android density, with the same pictograms as data URIs for the web preview. Run it
-// after changing a source and commit what it writes: builds never need it.
+// the emblem and into the web preview's document, public/index.html), and the offline screen's
+// two pictograms from Material Symbols Rounded at every Android density, with the same pictograms
+// as data URIs for the web preview. Run it (npm run brand:images) after changing a source or the
+// palette, and commit what it writes: builds never need it.
 //   node scripts/brand/generate-brand-images.mjs          write assets/images/*.png, webSymbols.ts,
 //                                                         the emblem's and the document's colours
 //   node scripts/brand/generate-brand-images.mjs --check  fail if a committed file is stale
@@ -25,9 +26,7 @@ let stale = 0;
 const emit = (path, content, what) => {
   if (check) {
     if (!existsSync(path) || !readFileSync(path).equals(Buffer.from(content))) {
-      console.error(
-        `${path} does not match ${what}: run node scripts/brand/generate-brand-images.mjs`,
-      );
+      console.error(`${path} does not match ${what}: run npm run brand:images`);
       stale += 1;
     }
   } else {
