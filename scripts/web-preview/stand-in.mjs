@@ -5,21 +5,23 @@
 // without one it saves screenshots of the splash, the shell loading and the shell.
 //   npm run web:stand-in [-- --port 8081] [--slow 3000] [--out artifacts/preview] [--screenshots]
 import { spawn } from 'node:child_process';
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { delimiter, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
 import { kStandInPage } from '../../e2e/standInPage.mjs';
+import { findChromium, missingLine } from '../prerequisites.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const requireTs = createRequire(import.meta.url);
 requireTs('../../bench/requireTs.cjs');
 const { kStartUrl } = requireTs('../../src/screens/web_shell/config.ts');
 const { kTexts } = requireTs('../../src/app/texts.ts');
+const { kSplashAnimationDuration } = requireTs('../../src/screens/splash/splashTiming.ts');
 
 const { values: options } = parseArgs({
   options: {
@@ -91,23 +93,6 @@ async function preview() {
   return { stop };
 }
 
-function findChromium() {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => join(dir, name)));
-  for (const path of candidates) {
-    try {
-      accessSync(path, constants.X_OK);
-      return path;
-    } catch {
-      // not here
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
 /**
  * Answers the start address with the stand-in page, each answer once `release()` has been called
  * (at once after that) or `slowMs` after the request came, whichever is first.
@@ -143,8 +128,8 @@ async function screenshots(page, { release }) {
   };
   const saved = [];
   await page.getByText(kTexts.splash.wordmark).waitFor({ timeout: 180_000 });
-  // The splash's own animation settles within its first second and a bit.
-  await sleep(1200);
+  // Once the splash's own animation has settled.
+  await sleep(kSplashAnimationDuration + 100);
   saved.push(await shot('splash.png'));
   await page.getByTestId('splash-group').waitFor({ state: 'detached', timeout: 30_000 });
   await page.getByRole('progressbar').waitFor({ timeout: 10_000 });
@@ -156,11 +141,17 @@ async function screenshots(page, { release }) {
   return saved;
 }
 
+// Before the preview starts: without Chromium, one line naming what to install.
+const chromiumPath = findChromium();
+if (chromiumPath === undefined) {
+  console.error(missingLine('web:stand-in', ['chromium']));
+  process.exit(1);
+}
 const server = await preview();
 let browser;
 try {
   browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath,
     headless: !headed,
     args: ['--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
